@@ -1,0 +1,54 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** What a page did that the app never should: errors, foreign requests, failed loads. */
+export interface PageFaults {
+  pageErrors: string[];
+  consoleErrors: string[];
+  foreignRequests: string[];
+  failedLoads: string[];
+}
+
+function watch(page: Page, origin: string): PageFaults {
+  const faults: PageFaults = { pageErrors: [], consoleErrors: [], foreignRequests: [], failedLoads: [] };
+  page.on('pageerror', (error) => faults.pageErrors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') {
+      faults.consoleErrors.push(`${message.type()}: ${message.text()}`);
+    }
+  });
+  page.on('request', (request) => {
+    const url = request.url();
+    if (!url.startsWith(origin) && !url.startsWith('data:') && !url.startsWith('blob:')) {
+      faults.foreignRequests.push(url);
+    }
+  });
+  page.on('requestfailed', (request) => faults.failedLoads.push(request.url()));
+  page.on('response', (response) => {
+    if (response.status() >= 400) faults.failedLoads.push(`${response.status()} ${response.url()}`);
+  });
+  return faults;
+}
+
+/** Every test watches its page and fails on any fault the page showed. */
+export const test = base.extend<{ faults: PageFaults }>({
+  faults: async ({ page, baseURL }, provide) => {
+    const faults = watch(page, new URL(baseURL!).origin);
+    await provide(faults);
+    expect(faults).toEqual({ pageErrors: [], consoleErrors: [], foreignRequests: [], failedLoads: [] });
+  },
+});
+
+export { expect };
+
+/** Opens the app and waits for the welcome screen. */
+export async function openApp(page: Page, path = '/') {
+  await page.goto(path);
+  await expect(page.getByRole('button', { name: 'Comencemos' })).toBeVisible();
+}
+
+/** Opens the app and goes past the welcome screen to the profile. */
+export async function openProfile(page: Page) {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Comencemos' }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+}

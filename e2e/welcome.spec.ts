@@ -1,0 +1,53 @@
+import { expect, openApp, test } from './fixtures';
+
+test.describe('the welcome screen', () => {
+  test('opens first, titled Kestova in Spanish, with its texts set in Open Sans', async ({ page, faults }) => {
+    await openApp(page);
+    await expect(page).toHaveTitle('Kestova');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+    for (const text of ['Diseñador Grafico', 'Pasión por el Diseño.', 'Comencemos']) {
+      const family = await page.getByText(text, { exact: true }).evaluate((node) => getComputedStyle(node).fontFamily);
+      expect(family).toMatch(/^"?OpenSans/);
+    }
+    const fontsInUse = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, ''));
+    });
+    expect(fontsInUse).toEqual(expect.arrayContaining(['OpenSans-SemiBold', 'OpenSans-Light']));
+    expect(faults.pageErrors).toEqual([]);
+  });
+
+  test('draws its background picture over the whole screen and the logo', async ({ page }) => {
+    await openApp(page);
+    const pictures = await page.evaluate(() =>
+      [...document.images].map((image) => ({
+        src: image.currentSrc || image.src,
+        complete: image.complete,
+        width: image.naturalWidth,
+      })),
+    );
+    const background = pictures.find((picture) => picture.src.includes('onboard-background'));
+    expect(background).toMatchObject({ complete: true });
+    expect(background!.width).toBeGreaterThan(0);
+    expect(pictures.some((picture) => picture.src.includes('norva-logo-onboarding'))).toBe(true);
+    const box = await page.getByTestId('welcome-background').boundingBox();
+    expect(box).toEqual({ x: 0, y: 0, width: 360, height: 800 });
+  });
+
+  test('"Comencemos" replaces it with the profile route', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Comencemos' }).click();
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(page.getByRole('button', { name: 'Comencemos' })).toHaveCount(0);
+    await expect(page.getByText('Pasión por el Diseño.')).toHaveCount(0);
+    await page.goBack().catch(() => undefined);
+    await expect(page.getByText('Pasión por el Diseño.')).toHaveCount(0);
+  });
+
+  for (const path of ['/profile', '/account', '/nowhere']) {
+    test(`opens on the welcome screen even at ${path}`, async ({ page }) => {
+      await openApp(page, path);
+      await expect(page.getByText('Diseñador Grafico')).toBeVisible();
+    });
+  }
+});

@@ -1,0 +1,105 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { preloadScreens } from '@/navigation/lazy-screens';
+import { replaceWith } from '@/navigation/replace-with';
+import { palette, typeface } from '@/theme';
+import { AssetImage } from '@/widgets/asset-image';
+
+/** The welcome screen: the designer's headline over a full-screen picture, and the way in. */
+export function Onboarding() {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.screen}>
+      <AssetImage
+        path="assets/img/onboard-background.png"
+        resizeMode="cover"
+        style={styles.background}
+        onLoadEnd={preloadScreens}
+        testID="welcome-background"
+        aria-hidden
+      />
+      <SafeAreaView style={styles.safeArea}>
+        <View style={styles.column}>
+          <AssetImage
+            path="assets/img/norva-logo-onboarding.png"
+            scale={0.9}
+            accessibilityRole="image"
+            accessibilityLabel="Kestova"
+          />
+          <View style={styles.headlineBlock}>
+            <Text style={styles.headline} accessibilityRole="header">
+              Diseñador Grafico
+            </Text>
+            <Text style={styles.tagline}>Pasión por el Diseño.</Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Comencemos"
+            onPress={() => replaceWith(navigation, '/profile')}
+            style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+          >
+            <Text style={styles.buttonLabel}>Comencemos</Text>
+          </Pressable>
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+  },
+  // A bundled picture brings its own size; a background is given the screen's instead.
+  background: {
+    ...StyleSheet.absoluteFill,
+    width: '100%',
+    height: '100%',
+  },
+  safeArea: {
+    flex: 1,
+  },
+  column: {
+    flex: 1,
+    marginTop: 73,
+    marginBottom: 16,
+    marginHorizontal: 32,
+    justifyContent: 'space-around',
+    alignItems: 'flex-start',
+  },
+  headlineBlock: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+  },
+  headline: {
+    ...typeface('semiBold'),
+    color: palette.white,
+    fontSize: 48,
+    paddingRight: 48,
+  },
+  tagline: {
+    ...typeface('extraLight'),
+    color: palette.white,
+    fontSize: 22,
+    marginTop: 24,
+  },
+  button: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    marginTop: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 4,
+    backgroundColor: palette.buttonFace,
+  },
+  buttonPressed: {
+    opacity: 0.85,
+  },
+  buttonLabel: {
+    ...typeface('semiBold'),
+    color: palette.ink,
+    fontSize: 16,
+  },
+});
