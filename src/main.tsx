@@ -3,9 +3,9 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { createStaticNavigation, type LinkingOptions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { createReplacementStackNavigator } from '@/navigation/replacement-stack';
 import { initialRoute, type RouteName } from '@/navigation/routes';
 import { Articles, Home, Profile, Register } from '@/navigation/lazy-screens';
 import { Onboarding } from '@/screens/onboarding';
@@ -30,9 +30,8 @@ function withAddresses<Table extends Record<RouteName, ComponentType>>(table: Ta
 }
 
 /** The route table: every screen change goes through these names. */
-export const RootStack = createNativeStackNavigator({
+export const RootStack = createReplacementStackNavigator({
   initialRouteName: initialRoute,
-  screenOptions: { headerShown: false, animation: 'none' },
   screens: withAddresses(screens),
 });
 

@@ -2,17 +2,17 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { palette } from '@/theme';
 
-// The welcome screen is all a start needs; the content screens, with the drawer and the
-// carousel they bring, load in their own bundles once it is drawn.
-const loaders = {
-  profile: () => import('@/screens/profile').then((module) => ({ default: module.Profile })),
-  home: () => import('@/screens/home').then((module) => ({ default: module.Home })),
-  articles: () => import('@/screens/articles').then((module) => ({ default: module.Articles })),
-  register: () => import('@/screens/register').then((module) => ({ default: module.Register })),
-};
+// The welcome screen is all a start needs; the content screens, with the drawer, the icons and
+// the carousel they bring, load in one bundle of their own once it is drawn. One bundle rather
+// than four keeps their shared parts out of the start.
+const loadContentScreens = () => import('./content-screens');
 
-function lazyScreen(load: () => Promise<{ default: ComponentType }>) {
-  const Screen = lazy(load);
+type ContentScreens = Awaited<ReturnType<typeof loadContentScreens>>;
+
+function lazyScreen(name: keyof ContentScreens) {
+  const Screen = lazy(() =>
+    loadContentScreens().then((screens) => ({ default: screens[name] as ComponentType })),
+  );
   return function LazyScreen() {
     return (
       <Suspense fallback={<View style={styles.loading} />}>
@@ -22,18 +22,16 @@ function lazyScreen(load: () => Promise<{ default: ComponentType }>) {
   };
 }
 
-export const Profile = lazyScreen(loaders.profile);
-export const Home = lazyScreen(loaders.home);
-export const Articles = lazyScreen(loaders.articles);
-export const Register = lazyScreen(loaders.register);
+export const Profile = lazyScreen('Profile');
+export const Home = lazyScreen('Home');
+export const Articles = lazyScreen('Articles');
+export const Register = lazyScreen('Register');
 
-/** Fetches every content screen ahead of the first move, so none waits on the network. */
+/** Fetches the content screens ahead of the first move, so none waits on the network. */
 export function preloadScreens(): void {
-  for (const load of Object.values(loaders)) {
-    load().catch(() => {
-      // A failed prefetch is left to the screen, which fetches its bundle again when shown.
-    });
-  }
+  loadContentScreens().catch(() => {
+    // A failed prefetch is left to the screens, which fetch their bundle again when shown.
+  });
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,4 @@
 import type { TextStyle } from 'react-native';
-import {
-  OpenSans_300Light,
-  OpenSans_400Regular,
-  OpenSans_600SemiBold,
-} from '@expo-google-fonts/open-sans';
 
 /** The family every text of the app is set in. */
 export const fontFamily = 'OpenSans';
@@ -27,11 +22,14 @@ const faces = {
   extraLight: `${fontFamily}-Light`,
 } as const satisfies Record<TextWeight, string>;
 
-/** The font files to load before the first screen is drawn, keyed by family name. */
+/**
+ * The font files to load before the first screen is drawn, keyed by family name: the faces cut
+ * down to the characters the app's texts use (`npm run fonts` makes them).
+ */
 export const fontFiles = {
-  [faces.regular]: OpenSans_400Regular,
-  [faces.semiBold]: OpenSans_600SemiBold,
-  [faces.extraLight]: OpenSans_300Light,
+  [faces.regular]: require('../../assets/fonts/OpenSans-Regular.ttf'),
+  [faces.semiBold]: require('../../assets/fonts/OpenSans-SemiBold.ttf'),
+  [faces.extraLight]: require('../../assets/fonts/OpenSans-Light.ttf'),
 };
 
 /** The style that sets a text in the app's family at the given weight. */
