@@ -4,6 +4,14 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'bench/baseline/dist/*', 'test-results/*', 'playwright-report/*'],
+    // Build output and test reports are generated, not written.
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'bench/**/dist/**',
+      'bench/.app-dist*/**',
+      'test-results/**',
+      'playwright-report/**',
+    ],
   },
 ]);

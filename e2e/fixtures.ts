@@ -9,7 +9,12 @@ export interface PageFaults {
 }
 
 function watch(page: Page, origin: string): PageFaults {
-  const faults: PageFaults = { pageErrors: [], consoleErrors: [], foreignRequests: [], failedLoads: [] };
+  const faults: PageFaults = {
+    pageErrors: [],
+    consoleErrors: [],
+    foreignRequests: [],
+    failedLoads: [],
+  };
   page.on('pageerror', (error) => faults.pageErrors.push(error.message));
   page.on('console', (message) => {
     if (message.type() === 'error' || message.type() === 'warning') {
@@ -34,7 +39,12 @@ export const test = base.extend<{ faults: PageFaults }>({
   faults: async ({ page, baseURL }, provide) => {
     const faults = watch(page, new URL(baseURL!).origin);
     await provide(faults);
-    expect(faults).toEqual({ pageErrors: [], consoleErrors: [], foreignRequests: [], failedLoads: [] });
+    expect(faults).toEqual({
+      pageErrors: [],
+      consoleErrors: [],
+      foreignRequests: [],
+      failedLoads: [],
+    });
   },
 });
 

@@ -1,17 +1,24 @@
 import { expect, openApp, test } from './fixtures';
 
 test.describe('the welcome screen', () => {
-  test('opens first, titled Kestova in Spanish, with its texts set in Open Sans', async ({ page, faults }) => {
+  test('opens first, titled Kestova in Spanish, with its texts set in Open Sans', async ({
+    page,
+    faults,
+  }) => {
     await openApp(page);
     await expect(page).toHaveTitle('Kestova');
     await expect(page.locator('html')).toHaveAttribute('lang', 'es');
     for (const text of ['Diseñador Grafico', 'Pasión por el Diseño.', 'Comencemos']) {
-      const family = await page.getByText(text, { exact: true }).evaluate((node) => getComputedStyle(node).fontFamily);
+      const family = await page
+        .getByText(text, { exact: true })
+        .evaluate((node) => getComputedStyle(node).fontFamily);
       expect(family).toMatch(/^"?OpenSans/);
     }
     const fontsInUse = await page.evaluate(async () => {
       await document.fonts.ready;
-      return [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, ''));
+      return [...document.fonts]
+        .filter((face) => face.status === 'loaded')
+        .map((face) => face.family.replace(/"/g, ''));
     });
     expect(fontsInUse).toEqual(expect.arrayContaining(['OpenSans-SemiBold', 'OpenSans-Light']));
     expect(faults.pageErrors).toEqual([]);
@@ -50,4 +57,19 @@ test.describe('the welcome screen', () => {
       await expect(page.getByText('Diseñador Grafico')).toBeVisible();
     });
   }
+});
+
+test.describe('the page as it arrives, before any script runs', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('already shows the welcome screen in its fonts and picture', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('Diseñador Grafico')).toBeVisible();
+    await expect(page.getByText('Comencemos')).toBeVisible();
+    const family = await page
+      .getByText('Comencemos', { exact: true })
+      .evaluate((node) => getComputedStyle(node).fontFamily);
+    expect(family).toMatch(/^"?OpenSans-SemiBold/);
+    expect(await page.locator('img[src*="onboard-background"]').count()).toBeGreaterThan(0);
+  });
 });

@@ -1,7 +1,14 @@
 import type { ReactElement } from 'react';
-import { NavigationContainer } from '@react-navigation/native';
-import { render, type RenderOptions } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, render, screen, within, type RenderOptions } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { createReplacementStackNavigator } from '@/navigation/replacement-stack';
+import { routeNames, type RouteName } from '@/navigation/routes';
 
 /** A 360×800 phone with a 24-high status bar. */
 export const phoneMetrics = {
@@ -9,12 +16,67 @@ export const phoneMetrics = {
   insets: { top: 24, left: 0, right: 0, bottom: 0 },
 };
 
+export interface ProviderOptions extends RenderOptions {
+  /** The phone to render on; `phoneMetrics` unless given. */
+  metrics?: Metrics;
+}
+
 /** Renders `ui` inside the providers every component of the app expects. */
-export function renderWithProviders(ui: ReactElement, options?: RenderOptions) {
+export function renderWithProviders(
+  ui: ReactElement,
+  { metrics = phoneMetrics, ...options }: ProviderOptions = {},
+) {
   return render(
-    <SafeAreaProvider initialMetrics={phoneMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer>{ui}</NavigationContainer>
     </SafeAreaProvider>,
     options,
   );
+}
+
+const Stack = createReplacementStackNavigator();
+const hostRoute: RouteName = '/onboarding';
+
+/**
+ * Renders `ui` as the one screen of a stack that knows every route (the others left blank), so a
+ * test can follow a replacement: `routes()` names the screens the stack holds.
+ */
+export function renderAsScreen(ui: ReactElement) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const view = render(
+    <SafeAreaProvider initialMetrics={phoneMetrics}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName={hostRoute}>
+          {routeNames.map((name) => (
+            <Stack.Screen key={name} name={name}>
+              {() => (name === hostRoute ? ui : null)}
+            </Stack.Screen>
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  return { ...view, routes: () => navigation.getRootState()!.routes.map((route) => route.name) };
+}
+
+/** Gives the app a window of `width`×`height`, as a turn of the phone does. */
+export function setWindowSize(width: number, height: number) {
+  const size = { width, height, scale: 2, fontScale: 1 };
+  act(() => Dimensions.set({ window: size, screen: size }));
+}
+
+/** The names of the side-menu entries shown as selected; the menu counts while closed too. */
+export function markedMenuEntries(): string[] {
+  const menu = screen.getByTestId('side-drawer', { includeHiddenElements: true });
+  return within(menu)
+    .getAllByRole('button', { includeHiddenElements: true })
+    .filter((tile) => tile.props.accessibilityState?.selected)
+    .map((tile) => tile.props.accessibilityLabel);
+}
+
+/** The buttons a screen reader reaches in a screen's body: all but the top bar's menu button. */
+export function bodyButtons() {
+  return screen
+    .getAllByRole('button')
+    .filter((button) => button.props.accessibilityLabel !== 'Abrir menú');
 }

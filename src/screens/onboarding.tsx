@@ -48,8 +48,10 @@ export function Onboarding() {
 }
 
 const styles = StyleSheet.create({
+  // Dark like the picture, so nothing flashes while the picture is drawn.
   screen: {
     flex: 1,
+    backgroundColor: palette.navInk,
   },
   // A bundled picture brings its own size; a background is given the screen's instead.
   background: {

@@ -1,13 +1,198 @@
-import { StyleSheet, View } from 'react-native';
-import { palette } from '@/theme';
+import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScreenFrame } from '@/navigation/screen-frame';
+import { palette, typeface } from '@/theme';
+import { AssetImage } from '@/widgets/asset-image';
+import { NorvaDrawer } from '@/widgets/drawer';
+import { Navbar, useNavbarHeight } from '@/widgets/navbar';
+import { dropShadow, elevationLayer } from '@/widgets/drop-shadow';
+import { pictureAspect } from '@/widgets/picture-aspect';
+import { ProductCarousel, type WorkHistoryEntry } from '@/widgets/slider-product';
 
+/** The work history shown in the carousel at the end of the profile card. */
+export const articlesCards = {
+  Music: {
+    products: [
+      {
+        img: 'assets/img/logo/Logo-orbalia.jpg',
+        title: 'Orbalia Norte. SecTRV.  Venezuela ',
+        description:
+          'Cargo: Diseñador Grafico - Web. Unidad de Comunicación y Divulgación - Dirección de Arte',
+        price: '2008 - 2018',
+      },
+      {
+        img: 'assets/img/logo/Logo-veldra.jpg',
+        title: 'VeldraGrupoSUR - Venezuela',
+        description: 'Cargo: Diseñador Grafico - Web.',
+        price: '2015 - 2018',
+      },
+      {
+        img: 'assets/img/logo/ramal.jpg',
+        title: 'Instituto Ramal de Desarrollo Aplicado. SecTRV.  Venezuela',
+        description:
+          'Cargo: Diseñador Grafico - Web - Freelance. Desarrollo de portales web - Convenio CUBA-VENEZUELA',
+        price: '2005 - 2007',
+      },
+    ],
+  },
+} as const satisfies Record<string, { products: readonly WorkHistoryEntry[] }>;
+
+const biography =
+  'en la carrera de Diseño Grafico, desarrollo web, impreso y edición de video, he participando en numerosas campañas publicitarias, marketing digital, diseño web y así como community manager. Poseo altos conocimientos en el manejo de los programas Adobe como Photoshop, Illustrator, Audition, InDesing, After Effects, Premiere y Adobe XD, así como figma, Visual Studio Code, Android Studio entre otros. Tambien tengo conocimientos de lenguajes como HTML5, CSS, PHP, Java y Dravek; Diseño de Wireframes y Prototipos, Validacion y Testeo. Centralizando la Experiencia de Usuario (UX) y de Interfase (UI).';
+
+/** The résumé: avatar over the profile card, the biography and the work history. */
 export function Profile() {
-  return <View style={styles.screen} />;
+  const barHeight = useNavbarHeight();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  return (
+    <ScreenFrame
+      topBar={<Navbar title="Perfil" transparent />}
+      drawer={<NorvaDrawer activePage="Perfil" />}
+      backgroundColor={palette.pageBackground}
+      bodyBehindTopBar
+    >
+      <AssetImage
+        path="assets/img/profile-screen-bg.png"
+        style={[styles.background, { width, height: width / backgroundAspect }]}
+        aria-hidden
+      />
+      <ScrollView
+        // Focusable on the web, so the keys scroll it too.
+        tabIndex={Platform.OS === 'web' ? 0 : undefined}
+        style={{ marginTop: barHeight }}
+        contentContainerStyle={[
+          styles.content,
+          {
+            paddingLeft: insets.left + 16,
+            paddingRight: insets.right + 16,
+            paddingBottom: insets.bottom,
+          },
+        ]}
+      >
+        <View>
+          <View style={styles.halo} testID="profile-card">
+            <View style={styles.card}>
+              <Text style={styles.name}>Tarsio Velmonte, 42</Text>
+              <Text style={styles.place}>Buenos Aires. Argentina</Text>
+              <View style={styles.divider}>
+                <View style={styles.dividerLine} />
+              </View>
+              <Text style={styles.role}>Diseñador Grafico</Text>
+              <Text style={styles.experience}>+Más de 15 años de experiencia</Text>
+              <Text style={styles.biography}>{biography}</Text>
+              <Text style={styles.historyHeading}>Experiencia Laboral</Text>
+              <ProductCarousel products={articlesCards.Music.products} />
+            </View>
+          </View>
+          <View style={styles.avatarSlot}>
+            <AssetImage
+              path="assets/img/profile-screen-avatar.jpg"
+              resizeMode="cover"
+              style={styles.avatar}
+              aria-hidden
+            />
+          </View>
+        </View>
+      </ScrollView>
+    </ScreenFrame>
+  );
 }
 
+const backgroundAspect = pictureAspect('assets/img/profile-screen-bg.png');
+const avatarRadius = 65;
+
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: palette.pageBackground,
+  background: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+  },
+  content: {
+    paddingTop: 74,
+  },
+  halo: {
+    borderRadius: 5,
+    backgroundColor: palette.white,
+    ...dropShadow(
+      [{ color: palette.cardHalo, blur: 7, spread: 1, offsetY: 3 }, elevationLayer(0.5)],
+      {
+        opacity: 1,
+        radius: 4,
+        elevation: 1,
+      },
+    ),
+  },
+  card: {
+    borderRadius: 5,
+    overflow: 'hidden',
+    paddingTop: 60,
+    paddingHorizontal: 14,
+  },
+  name: {
+    ...typeface('regular'),
+    marginTop: 40,
+    textAlign: 'center',
+    fontSize: 26,
+    color: palette.ink,
+  },
+  place: {
+    ...typeface('extraLight'),
+    marginTop: 10,
+    textAlign: 'center',
+    fontSize: 18,
+    color: palette.ink,
+  },
+  divider: {
+    height: 40,
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+  },
+  dividerLine: {
+    height: 1.5,
+    backgroundColor: palette.divider,
+  },
+  role: {
+    ...typeface('extraLight'),
+    paddingHorizontal: 32,
+    textAlign: 'center',
+    fontSize: 22,
+    color: palette.slate,
+  },
+  experience: {
+    ...typeface('semiBold'),
+    marginTop: 40,
+    textAlign: 'center',
+    fontSize: 32,
+    color: palette.accent,
+  },
+  biography: {
+    ...typeface('regular'),
+    padding: 16,
+    textAlign: 'justify',
+    fontSize: 14,
+    color: palette.slate,
+  },
+  historyHeading: {
+    ...typeface('semiBold'),
+    marginTop: 10,
+    textAlign: 'center',
+    fontSize: 20,
+    color: palette.accent,
+  },
+  // Drawn over the card; on Android an elevated card would otherwise cover it.
+  avatarSlot: {
+    position: 'absolute',
+    top: -avatarRadius,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    zIndex: 1,
+    elevation: 1,
+  },
+  avatar: {
+    width: avatarRadius * 2,
+    height: avatarRadius * 2,
+    borderRadius: avatarRadius,
   },
 });

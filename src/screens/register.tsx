@@ -1,13 +1,133 @@
-import { StyleSheet, View } from 'react-native';
-import { palette } from '@/theme';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScreenFrame } from '@/navigation/screen-frame';
+import { ownerContact } from '@/owner-contact';
+import { palette, typeface } from '@/theme';
+import { AssetImage } from '@/widgets/asset-image';
+import { dropShadow, elevationLayer } from '@/widgets/drop-shadow';
+import { NorvaDrawer } from '@/widgets/drawer';
+import { Navbar, useNavbarHeight } from '@/widgets/navbar';
 
+/** The contact card over a full-screen picture; its panels follow the screen height. */
 export function Register() {
-  return <View style={styles.screen} />;
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const barHeight = useNavbarHeight();
+  const safeArea = {
+    paddingTop: barHeight,
+    paddingLeft: insets.left,
+    paddingRight: insets.right,
+    paddingBottom: insets.bottom,
+  };
+  return (
+    <ScreenFrame
+      topBar={<Navbar title="Datos" transparent />}
+      drawer={<NorvaDrawer activePage="Datos Personales" />}
+      bodyBehindTopBar
+    >
+      <AssetImage
+        path="assets/img/register-bg.png"
+        resizeMode="cover"
+        style={styles.background}
+        aria-hidden
+      />
+      <View style={[styles.safeArea, safeArea]}>
+        <ScrollView contentContainerStyle={styles.list}>
+          <View style={styles.card}>
+            <View style={styles.clip}>
+              <View style={[styles.upperPanel, { height: height * 0.5 }]} testID="contact-header">
+                <AssetImage
+                  path="assets/img/acerca.png"
+                  resizeMode="cover"
+                  style={styles.picture}
+                  aria-hidden
+                />
+              </View>
+              {/* At least 0.4 of the screen: larger text or a short screen grows it rather than cut a line. */}
+              <View
+                style={[styles.lowerPanel, { minHeight: height * 0.4 }]}
+                testID="contact-details"
+              >
+                <View style={styles.lines}>
+                  <Text style={styles.title} accessibilityRole="header">
+                    + Diseñador Grafico
+                  </Text>
+                  <Text style={styles.detail}>{`Correo: ${ownerContact.email}`}</Text>
+                  <Text style={styles.web}>{ownerContact.web}</Text>
+                  <Text style={styles.detail}>{`Telefono: ${ownerContact.phone}`}</Text>
+                  <Text style={styles.detail}>Buenos Aires. Argentina</Text>
+                </View>
+              </View>
+            </View>
+          </View>
+        </ScrollView>
+      </View>
+    </ScreenFrame>
+  );
 }
 
 const styles = StyleSheet.create({
-  screen: {
+  // Sized outright: the web would otherwise draw the picture at its file's size.
+  background: {
+    ...StyleSheet.absoluteFill,
+    width: '100%',
+    height: '100%',
+  },
+  safeArea: {
     flex: 1,
+  },
+  list: {
+    paddingHorizontal: 24,
+    paddingTop: 16,
+    paddingBottom: 32,
+  },
+  card: {
+    borderRadius: 6,
     backgroundColor: palette.white,
+    ...dropShadow([elevationLayer(5)], { opacity: 1, radius: 5, elevation: 5 }),
+  },
+  // The shadow sits on the card and the clipping inside it, so that clipping keeps the shadow.
+  clip: {
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  upperPanel: {
+    backgroundColor: palette.white,
+    borderBottomWidth: 0.5,
+    borderBottomColor: palette.muted,
+  },
+  picture: {
+    width: '100%',
+    height: '100%',
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
+  },
+  lowerPanel: {
+    backgroundColor: palette.panelGrey,
+    padding: 8,
+  },
+  lines: {
+    flex: 1,
+    alignSelf: 'center',
+    alignItems: 'flex-start',
+    justifyContent: 'space-around',
+  },
+  title: {
+    ...typeface('semiBold'),
+    color: palette.ink,
+    fontSize: 30,
+    paddingHorizontal: 10,
+  },
+  detail: {
+    ...typeface('extraLight'),
+    color: palette.ink,
+    fontSize: 16,
+    paddingHorizontal: 10,
+  },
+  web: {
+    ...typeface('semiBold'),
+    color: palette.accent,
+    fontSize: 16,
+    paddingHorizontal: 10,
   },
 });

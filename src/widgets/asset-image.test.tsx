@@ -33,7 +33,10 @@ describe('AssetImage', () => {
       </>,
     );
     for (const id of ['first', 'second']) {
-      expect(screen.getByTestId(id, { includeHiddenElements: true })).toHaveStyle({ ...box, backgroundColor: palette.muted });
+      expect(screen.getByTestId(id, { includeHiddenElements: true })).toHaveStyle({
+        ...box,
+        backgroundColor: palette.muted,
+      });
     }
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn.mock.calls[0][0]).toContain('assets/img/missing.png');

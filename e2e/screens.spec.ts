@@ -1,0 +1,245 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, openProfile, test } from './fixtures';
+
+const white = 'rgb(255, 255, 255)';
+const accent = 'rgb(14, 173, 235)';
+const pageBackground = 'rgb(248, 249, 254)';
+
+const skillTitles = [
+  'Vectorización e Imágenes.',
+  'Worpress - bootstrap .',
+  'Diseño y Maquetación.',
+  'Edición de Video.',
+  'Prototipos (UX) - (UI).',
+  'Materiales Impresos, ',
+  'Social Media.',
+  'Lenguajes HTML5 - CSS - JS.',
+];
+
+const portfolio = [
+  ['WebSite', 'El Tolvin de Arvena'],
+  ['WebSite', 'Brosca Olvena'],
+  ['Logo', 'Zentora'],
+  ['WebSite', 'Pimbo'],
+  ['WebSite', 'Lumorado'],
+  ['Logo', 'VortaBurger'],
+  ['WebSite', 'Zentora'],
+  ['WebSite', 'Norbe'],
+  ['WebSite', 'Dormira - Arvena'],
+  ['WebSite', 'SolvikBienesRaices'],
+];
+
+/** Opens the side menu and taps the entry named `entry`. */
+async function choose(page: Page, entry: string) {
+  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await page.getByTestId('side-drawer').getByRole('button', { name: entry, exact: true }).click();
+}
+
+const screens = {
+  '¿Que Hago?': { route: '/home', marker: 'Vectorización e Imágenes.' },
+  Portafolio: { route: '/articles', marker: 'Web + Logo' },
+  'Datos Personales': { route: '/account', marker: '+ Diseñador Grafico' },
+};
+
+/** Opens the app and goes from the welcome screen through the side menu to `entry`'s screen. */
+async function openFromMenu(page: Page, entry: keyof typeof screens) {
+  const { route, marker } = screens[entry];
+  await openProfile(page);
+  await choose(page, entry);
+  await expect(page).toHaveURL(new RegExp(`${route}$`));
+  await expect(page.getByText(marker, { exact: true })).toBeVisible();
+}
+
+/** The buttons of the screen's body, in order: their names, texts as in the page, and boxes. */
+function bodyCards(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('button, [role="button"]')]
+      .filter((button) => !button.closest('[data-testid="side-drawer"]'))
+      .filter(
+        (button) => !['Abrir menú', 'Cerrar menú'].includes(button.getAttribute('aria-label')!),
+      )
+      .map((button) => {
+        const { x, y, width, height } = button.getBoundingClientRect();
+        const texts = [...button.querySelectorAll('[dir="auto"]')].map((text) => text.textContent);
+        return { name: button.getAttribute('aria-label'), texts, x, y, width, height };
+      }),
+  );
+}
+
+/** The first colour painted behind the point (x, y), looking up from the element there. */
+function backgroundAt(page: Page, x: number, y: number) {
+  return page.evaluate(
+    ([px, py]) => {
+      for (let node = document.elementFromPoint(px, py); node; node = node.parentElement) {
+        const colour = getComputedStyle(node).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+      }
+      return null;
+    },
+    [x, y],
+  );
+}
+
+/** Scrolls the scrolling list that holds `text` to its end. */
+async function scrollToEnd(page: Page, text: string) {
+  await page.getByText(text, { exact: true }).evaluate((element) => {
+    let node: Element | null = element;
+    while (node && !['auto', 'scroll'].includes(getComputedStyle(node).overflowY)) {
+      node = node.parentElement;
+    }
+    node!.scrollTop = node!.scrollHeight;
+  });
+}
+
+test.describe('the skills, portfolio and contact screens', () => {
+  test('are each reached from the side menu, starting at the welcome screen', async ({
+    page,
+    faults,
+  }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Comencemos' }).click();
+    const walk = [
+      ['¿Que Hago?', '¿Que Hago?'],
+      ['Portafolio', 'Portafolio'],
+      ['Datos Personales', 'Datos'],
+    ] as const;
+    for (const [entry, bar] of walk) {
+      await choose(page, entry);
+      await expect(page).toHaveURL(new RegExp(`${screens[entry].route}$`));
+      await expect(page.getByRole('heading', { name: bar, exact: true })).toBeVisible();
+      await expect(page.getByText(screens[entry].marker, { exact: true })).toBeVisible();
+    }
+    await choose(page, 'Perfil');
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(page.getByRole('heading', { name: 'Perfil', exact: true })).toBeVisible();
+    expect(faults.pageErrors).toEqual([]);
+  });
+
+  test('the skills screen shows the eight cards in order, as stored, on the accent colour', async ({
+    page,
+    faults,
+  }) => {
+    await openFromMenu(page, '¿Que Hago?');
+    const shown = await bodyCards(page);
+    expect(shown.map(({ texts }) => texts[0])).toEqual(skillTitles);
+    shown.forEach((card, index) => {
+      expect(card.name!.startsWith(`${skillTitles[index].trim()} `)).toBe(true);
+      expect(card).toMatchObject({ x: 24, y: 118 + 138 * index, width: 312, height: 130 });
+    });
+    expect(await backgroundAt(page, 12, 400)).toBe(accent);
+    expect(await backgroundAt(page, 300, 60)).toBe(white);
+    expect(faults.pageErrors).toEqual([]);
+  });
+
+  test('the portfolio shows ten cards in five rows of two equal cards under "Web + Logo"', async ({
+    page,
+    faults,
+  }) => {
+    await openFromMenu(page, 'Portafolio');
+    const heading = (await page.getByText('Web + Logo', { exact: true }).boundingBox())!;
+    expect(heading).toMatchObject({ x: 24, y: 102 });
+    const shown = await bodyCards(page);
+    expect(shown.map(({ texts }) => texts)).toEqual(portfolio);
+    expect(shown.map(({ name }) => name)).toEqual(portfolio.map((texts) => texts.join(', ')));
+    expect(new Set(shown.map(({ width }) => width))).toEqual(new Set([156]));
+    expect(shown.map(({ x }) => x)).toEqual(portfolio.map((_, index) => (index % 2 ? 180 : 24)));
+    const tops = [...new Set(shown.map(({ y }) => y))];
+    expect(tops).toHaveLength(5);
+    const firstRow = heading.y + heading.height + 8;
+    expect(tops).toEqual([
+      firstRow,
+      firstRow + 183,
+      firstRow + 358,
+      firstRow + 533,
+      firstRow + 708,
+    ]);
+    expect(await backgroundAt(page, 12, 400)).toBe(pageBackground);
+
+    await scrollToEnd(page, 'Web + Logo');
+    const last = (await bodyCards(page)).at(-1)!;
+    expect(last.y + last.height).toBe(800 - 36);
+    expect(faults.pageErrors).toEqual([]);
+  });
+
+  test('the contact card is 400 over 320 high on an 800-high screen and follows a turn', async ({
+    page,
+    faults,
+  }) => {
+    await openFromMenu(page, 'Datos Personales');
+    const header = page.getByTestId('contact-header');
+    const details = page.getByTestId('contact-details');
+    expect(await header.boundingBox()).toEqual({ x: 24, y: 118, width: 312, height: 400 });
+    expect(await details.boundingBox()).toEqual({ x: 24, y: 518, width: 312, height: 320 });
+
+    await page.setViewportSize({ width: 800, height: 360 });
+    await expect.poll(async () => (await header.boundingBox())!.height).toBe(180);
+    expect(await header.boundingBox()).toEqual({ x: 24, y: 118, width: 752, height: 180 });
+    // The five lines need 129 where 0.4 of 360 leaves 128 inside the padding; the panel grows.
+    const turned = (await details.boundingBox())!;
+    expect(turned.height).toBeGreaterThanOrEqual(144);
+    expect(turned.height).toBeLessThan(146);
+    expect(faults.pageErrors).toEqual([]);
+  });
+
+  test('the contact lines are plain texts, exactly as built, under the bar "Datos"', async ({
+    page,
+    faults,
+  }) => {
+    await openFromMenu(page, 'Datos Personales');
+    await expect(page.getByRole('heading', { name: 'Datos', exact: true })).toBeVisible();
+    const lines = page.getByTestId('contact-details').locator('[dir="auto"]');
+    await expect(lines).toHaveText([
+      '+ Diseñador Grafico',
+      'Correo: contacto@kestova.app',
+      'kestova.app',
+      'Telefono: 1145678901',
+      'Buenos Aires. Argentina',
+    ]);
+    await expect(page.getByRole('link')).toHaveCount(0);
+    expect(await bodyCards(page)).toEqual([]);
+    await expect(page.getByTestId('contact-details').locator('a, [href]')).toHaveCount(0);
+    expect(faults.pageErrors).toEqual([]);
+  });
+
+  test('the contact screen marks "Datos Personales" in the menu and a tap on it stays', async ({
+    page,
+    faults,
+  }) => {
+    await openFromMenu(page, 'Datos Personales');
+    await page.getByRole('button', { name: 'Abrir menú' }).click();
+    const menu = page.getByTestId('side-drawer');
+    const entry = menu.getByRole('button', { name: 'Datos Personales', exact: true });
+    await expect(entry).toHaveAttribute('aria-current', 'page');
+    await expect(menu.locator('[aria-current]')).toHaveCount(1);
+    await expect(entry).toHaveCSS('background-color', accent);
+    await entry.click();
+    await expect(page).toHaveURL(/\/account$/);
+    await expect(entry).toBeVisible();
+    expect(faults.pageErrors).toEqual([]);
+  });
+
+  for (const [entry, count] of [
+    ['¿Que Hago?', 8],
+    ['Portafolio', 10],
+  ] as const) {
+    test(`each tap on one of the ${count} cards of ${entry} logs one line and stays`, async ({
+      page,
+      faults,
+    }) => {
+      await openFromMenu(page, entry);
+      const logged: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'log') logged.push(message.text());
+      });
+      const names = (await bodyCards(page)).map(({ name }) => name!);
+      expect(names).toHaveLength(count);
+      for (const [index, name] of names.entries()) {
+        await page.getByRole('button', { name, exact: true }).click();
+        await expect.poll(() => logged.length).toBe(index + 1);
+        await expect(page).toHaveURL(new RegExp(`${screens[entry].route}$`));
+      }
+      expect(logged).toEqual(Array(count).fill('the function works!'));
+      expect(faults.pageErrors).toEqual([]);
+    });
+  }
+});

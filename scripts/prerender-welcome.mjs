@@ -1,0 +1,82 @@
+// Draws the welcome screen into the exported page at build time, so a phone's browser paints it
+// (in its fonts, with its picture) before any script has arrived. The app then draws the same
+// screen over it. Usage: node scripts/prerender-welcome.mjs <build folder>
+import { spawn } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { findChromium } from './find-chromium.mjs';
+
+const dir = process.argv[2] ?? 'dist';
+const page = join(dir, 'index.html');
+const port = 4600 + Math.floor(Math.random() * 300);
+
+/** Starts the build's server and resolves once it listens. */
+function serve() {
+  const server = spawn(
+    process.execPath,
+    ['scripts/serve.mjs', '--dir', dir, '--port', String(port)],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.stdout.once('data', () => resolve(server));
+  });
+}
+
+/** The welcome screen as the browser drew it: its markup and the style rules it needs. */
+async function snapshot(executablePath) {
+  const browser = await chromium.launch({ executablePath });
+  try {
+    const tab = await browser.newPage({ viewport: { width: 360, height: 800 } });
+    await tab.goto(`http://localhost:${port}/`);
+    await tab.getByRole('button', { name: 'Comencemos' }).waitFor();
+    return await tab.evaluate(async () => {
+      await document.fonts.ready;
+      await Promise.all([...document.images].map((image) => image.decode().catch(() => {})));
+      const rules = (id) =>
+        [...(document.getElementById(id)?.sheet?.cssRules ?? [])]
+          .map((rule) => rule.cssText)
+          .join('\n');
+      return {
+        markup: document.getElementById('root').innerHTML,
+        fontRules: rules('expo-generated-fonts'),
+        styleRules: rules('react-native-stylesheet'),
+        origin: location.origin,
+      };
+    });
+  } finally {
+    await browser.close();
+  }
+}
+
+let executablePath;
+try {
+  executablePath = findChromium();
+} catch (error) {
+  console.warn(`The welcome screen is not drawn into the page at build time: ${error.message}`);
+  process.exit(0);
+}
+
+const server = await serve();
+try {
+  const { markup, fontRules, styleRules, origin } = await snapshot(executablePath);
+  const local = (text) => text.split(origin).join('');
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes('<div id="root"></div>'))
+    throw new Error(`${page} has no empty root element.`);
+  const styles =
+    `<style id="expo-generated-fonts">${local(fontRules)}</style>\n` +
+    `<style id="react-native-stylesheet">${local(styleRules)}</style>\n`;
+  writeFileSync(
+    page,
+    html
+      .replace('</head>', `${styles}</head>`)
+      .replace('<div id="root"></div>', `<div id="root">${local(markup)}</div>`),
+  );
+  console.log(`Drew the welcome screen into ${page}.`);
+} finally {
+  server.kill();
+}

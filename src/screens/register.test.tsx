@@ -1,0 +1,86 @@
+import { Image } from 'react-native';
+import { screen, within } from '@testing-library/react-native';
+import { pictureFor } from '@/assets';
+import { palette, typeface } from '@/theme';
+import { bodyButtons, renderAsScreen, setWindowSize } from '@/test-utils';
+import defaults from '../../owner.settings.json';
+import { Register } from './register';
+
+const detail = { color: palette.ink, fontSize: 16, ...typeface('extraLight') };
+
+const lines = [
+  { text: '+ Diseñador Grafico', color: palette.ink, fontSize: 30, ...typeface('semiBold') },
+  { text: `Correo: ${defaults.email}`, ...detail },
+  { text: defaults.web, color: palette.accent, fontSize: 16, ...typeface('semiBold') },
+  { text: `Telefono: ${defaults.phone}`, ...detail },
+  { text: 'Buenos Aires. Argentina', ...detail },
+];
+
+function panels() {
+  return {
+    header: screen.getByTestId('contact-header'),
+    details: screen.getByTestId('contact-details'),
+  };
+}
+
+describe('Register', () => {
+  beforeEach(() => setWindowSize(360, 800));
+
+  it('shows the title and the four contact lines in order and style, as plain texts', () => {
+    renderAsScreen(<Register />);
+    const shown = within(panels().details).getAllByText(/./);
+    expect(shown.map((line) => line.props.children)).toEqual(lines.map(({ text }) => text));
+    shown.forEach((line, index) => {
+      const { text, ...style } = lines[index];
+      expect(line).toHaveStyle({ ...style, paddingHorizontal: 10 });
+      expect(line.props.onPress).toBeUndefined();
+    });
+    expect(bodyButtons()).toEqual([]);
+    expect(screen.queryAllByRole('link')).toEqual([]);
+  });
+
+  it('draws the background picture behind everything and the header picture in the upper panel', () => {
+    renderAsScreen(<Register />);
+    const sources = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+    expect(sources).toEqual(
+      expect.arrayContaining([
+        pictureFor('assets/img/register-bg.png'),
+        pictureFor('assets/img/acerca.png'),
+      ]),
+    );
+    expect(within(panels().header).UNSAFE_getByType(Image).props.source).toBe(
+      pictureFor('assets/img/acerca.png'),
+    );
+  });
+
+  it.each([
+    { width: 360, height: 800, upper: 400, lower: 320 },
+    { width: 800, height: 360, upper: 180, lower: 144 },
+    { width: 412, height: 915, upper: 457.5, lower: 366 },
+  ])(
+    'on a $width×$height screen the upper panel is $upper high and the lower one $lower',
+    ({ width, height, upper, lower }) => {
+      setWindowSize(width, height);
+      renderAsScreen(<Register />);
+      const { header, details } = panels();
+      expect(header).toHaveStyle({
+        height: upper,
+        borderBottomWidth: 0.5,
+        borderBottomColor: palette.muted,
+      });
+      expect(details).toHaveStyle({
+        minHeight: lower,
+        padding: 8,
+        backgroundColor: palette.panelGrey,
+      });
+    },
+  );
+
+  it('resizes both panels when the phone turns', () => {
+    renderAsScreen(<Register />);
+    expect(panels().header).toHaveStyle({ height: 400 });
+    setWindowSize(800, 360);
+    expect(panels().header).toHaveStyle({ height: 180 });
+    expect(panels().details).toHaveStyle({ minHeight: 144 });
+  });
+});

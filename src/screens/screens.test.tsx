@@ -1,0 +1,65 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { palette } from '@/theme';
+import { bodyButtons, markedMenuEntries, renderAsScreen } from '@/test-utils';
+import { Articles } from './articles';
+import { Home } from './home';
+import { Register } from './register';
+
+describe('the skills, portfolio and contact screens', () => {
+  it.each([
+    { name: 'Home', Screen: Home, title: '¿Que Hago?', look: 'opaque', entry: '¿Que Hago?' },
+    {
+      name: 'Articles',
+      Screen: Articles,
+      title: 'Portafolio',
+      look: 'opaque',
+      entry: 'Portafolio',
+    },
+    {
+      name: 'Register',
+      Screen: Register,
+      title: 'Datos',
+      look: 'transparent',
+      entry: 'Datos Personales',
+    },
+  ])(
+    '$name carries the $look bar titled "$title", and its menu marks "$entry" and ignores a tap on it',
+    ({ Screen, title, look, entry }) => {
+      const { routes } = renderAsScreen(<Screen />);
+      const opaque = look === 'opaque';
+      expect(screen.getByRole('header', { name: title })).toHaveStyle({
+        color: opaque ? palette.navInk : palette.white,
+      });
+      expect(screen.getByTestId('navbar')).toHaveStyle({
+        backgroundColor: opaque ? palette.white : palette.transparent,
+      });
+      expect(markedMenuEntries()).toEqual([entry]);
+
+      fireEvent.press(screen.getByLabelText(entry, { includeHiddenElements: true }));
+
+      expect(routes()).toEqual(['/onboarding']);
+      expect(markedMenuEntries()).toEqual([entry]);
+    },
+  );
+
+  it.each([
+    { name: 'Home', Screen: Home, cards: 8 },
+    { name: 'Articles', Screen: Articles, cards: 10 },
+  ])(
+    'a tap on each of the $cards cards of $name writes one more line and stays',
+    ({ Screen, cards }) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      const { routes } = renderAsScreen(<Screen />);
+      const shown = bodyButtons();
+      expect(shown).toHaveLength(cards);
+      shown.forEach((card, index) => {
+        fireEvent.press(card);
+        expect(log).toHaveBeenCalledTimes(index + 1);
+      });
+      expect(new Set(log.mock.calls.flat())).toEqual(new Set(['the function works!']));
+      expect(routes()).toEqual(['/onboarding']);
+      expect(bodyButtons()).toHaveLength(cards);
+      log.mockRestore();
+    },
+  );
+});

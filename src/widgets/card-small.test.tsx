@@ -1,0 +1,88 @@
+import { Image, View } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { pictureFor } from '@/assets';
+import { palette } from '@/theme';
+import { renderWithProviders } from '@/test-utils';
+import { CardSmall, defaultFunc } from './card-small';
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+
+describe('defaultFunc', () => {
+  it('writes one "the function works!" line to the debug log per call and nothing else', () => {
+    defaultFunc();
+    defaultFunc();
+    expect(log.mock.calls).toEqual([['the function works!'], ['the function works!']]);
+  });
+});
+
+describe('CardSmall', () => {
+  it('is one button named by its texts, showing the picture over the kind and the client', () => {
+    renderWithProviders(
+      <CardSmall title="Logo" caption="VortaBurger" imagePath="assets/img/logo/vorta.jpg" />,
+    );
+    const card = screen.getByRole('button', { name: 'Logo, VortaBurger' });
+    expect(card).toHaveStyle({ flex: 1, height: 175 });
+    expect(within(card).getByText('Logo')).toHaveStyle({ color: palette.slate, fontSize: 14 });
+    expect(within(card).getByText('VortaBurger')).toHaveStyle({
+      color: palette.accent,
+      fontSize: 11,
+    });
+    expect(within(card).UNSAFE_getByType(Image).props.source).toBe(
+      pictureFor('assets/img/logo/vorta.jpg'),
+    );
+  });
+
+  it('runs its tap action once per tap, with no argument', () => {
+    const onTap = jest.fn();
+    renderWithProviders(
+      <CardSmall
+        title="WebSite"
+        caption="Norbe"
+        imagePath="assets/img/pantalla/norbe.jpg"
+        onTap={onTap}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'WebSite, Norbe' }));
+    fireEvent.press(screen.getByRole('button', { name: 'WebSite, Norbe' }));
+    expect(onTap.mock.calls).toEqual([[], []]);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('logs "the function works!" on a tap when given no action', () => {
+    renderWithProviders(
+      <CardSmall title="WebSite" caption="Pimbo" imagePath="assets/img/pantalla/pimbo.jpg" />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'WebSite, Pimbo' }));
+    expect(log.mock.calls).toEqual([['the function works!']]);
+  });
+
+  it('takes the same share of a row as its neighbour whatever their texts, and cuts long texts to one line', () => {
+    renderWithProviders(
+      <View style={{ flexDirection: 'row' }}>
+        <CardSmall
+          title="WebSite"
+          caption="Dormira - Arvena"
+          imagePath="assets/img/pantalla/dormira.jpg"
+        />
+        <CardSmall
+          title="WebSite"
+          caption="SolvikBienesRaices de toda la costa y de más allá"
+          imagePath="assets/img/pantalla/solvik.jpg"
+        />
+      </View>,
+    );
+    const cards = screen.getAllByRole('button');
+    expect(cards).toHaveLength(2);
+    for (const card of cards) {
+      expect(card).toHaveStyle({ flex: 1, height: 175 });
+      for (const text of within(card).getAllByText(/./)) {
+        expect(text.props.numberOfLines).toBe(1);
+        expect(text.props.ellipsizeMode ?? 'tail').toBe('tail');
+      }
+    }
+  });
+});

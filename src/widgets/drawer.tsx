@@ -1,0 +1,99 @@
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { replaceWith } from '@/navigation/replace-with';
+import type { RouteName } from '@/navigation/routes';
+import { palette } from '@/theme';
+import { AssetImage } from './asset-image';
+import type { AppIconName } from './app-icon';
+import { DrawerTile } from './drawer-tile';
+
+export interface NorvaDrawerProps {
+  /** Page title of the screen that owns the menu; the entry with exactly this title is marked. */
+  activePage: string;
+}
+
+interface DrawerEntry {
+  title: string;
+  icon: AppIconName;
+  route: RouteName;
+}
+
+// Material Icons as bundled has no outlined contact-phone; its filled glyph stands in for it.
+const entries: readonly DrawerEntry[] = [
+  { title: 'Perfil', icon: 'person', route: '/profile' },
+  { title: '¿Que Hago?', icon: 'brush', route: '/home' },
+  { title: 'Datos Personales', icon: 'contact-phone', route: '/account' },
+  { title: 'Portafolio', icon: 'book', route: '/articles' },
+];
+
+/** The side menu of every content screen: the logo, then one entry per content screen. */
+export function NorvaDrawer({ activePage }: NorvaDrawerProps) {
+  const navigation = useNavigation();
+  const { width, height } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={styles.panel}>
+      <View style={[styles.header, { width: width * 0.85, height: height * 0.1, paddingTop: top }]}>
+        <AssetImage path="assets/img/norva-logo.png" scale={1} aria-hidden />
+      </View>
+      <ScrollView style={styles.entries} contentContainerStyle={styles.entryList}>
+        {entries.map(({ title, icon, route }) => (
+          <DrawerTile
+            key={route}
+            title={title}
+            icon={icon}
+            selected={title === activePage}
+            // The replacement takes the open menu away with the screen, so it is not closed first.
+            onTap={() => {
+              if (title !== activePage) replaceWith(navigation, route);
+            }}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.footer}>
+        <View style={styles.divider}>
+          <View style={styles.dividerLine} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    backgroundColor: palette.white,
+  },
+  header: {
+    maxWidth: '100%',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+    paddingLeft: 32,
+  },
+  // Spelled out: on the web a scroll view's own flex settings would outweigh a `flex` shorthand.
+  entries: {
+    flexGrow: 2,
+    flexShrink: 1,
+    flexBasis: 0,
+  },
+  entryList: {
+    paddingTop: 24,
+    paddingHorizontal: 16,
+  },
+  footer: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+  },
+  divider: {
+    height: 4,
+    marginLeft: 8,
+    marginRight: 16,
+    justifyContent: 'center',
+  },
+  dividerLine: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.muted,
+  },
+});

@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import type { AssetPath } from '@/assets';
+import { palette } from '@/theme';
+import { AssetImage } from './asset-image';
+
+/** What a screen reader calls a card: its title, then its caption. */
+export function cardLabel(title: string, caption: string): string {
+  const heading = title.trim();
+  const separator = /[.,;:]$/.test(heading) ? ' ' : ', ';
+  return `${heading}${separator}${caption.trim()}`;
+}
+
+/** A catalogue record of a card: its first text and its picture. */
+export interface CardRecord {
+  title: string;
+  image: AssetPath;
+}
+
+/** The layout of a picture card, part by part. */
+export interface PictureCardStyles {
+  /** The tap target, as large as the whole card. */
+  tapArea: StyleProp<ViewStyle>;
+  /** The raised card: its shape, elevation and direction. */
+  card: StyleProp<ViewStyle>;
+  picture: StyleProp<ImageStyle>;
+  /** The part beside or under the picture that holds the texts. */
+  texts: StyleProp<ViewStyle>;
+}
+
+export interface PictureCardProps {
+  title: string;
+  caption: string;
+  imagePath: AssetPath;
+  onTap: () => void;
+  styles: PictureCardStyles;
+  /** The texts, drawn in the `texts` part. */
+  children: ReactNode;
+}
+
+/**
+ * What both content cards are made of: one button over the whole card, named by its texts, and
+ * inside it a raised white card with the picture and the texts.
+ */
+export function PictureCard({
+  title,
+  caption,
+  imagePath,
+  onTap,
+  styles: parts,
+  children,
+}: PictureCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={cardLabel(title, caption)}
+      onPress={() => onTap()}
+      style={parts.tapArea}
+    >
+      <View style={[styles.card, parts.card]}>
+        <AssetImage path={imagePath} resizeMode="cover" style={parts.picture} aria-hidden />
+        <View style={parts.texts}>{children}</View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A Material card keeps 4 free around it, so neighbouring cards never touch.
+  card: {
+    flex: 1,
+    margin: 4,
+    backgroundColor: palette.white,
+  },
+});

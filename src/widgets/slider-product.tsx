@@ -1,0 +1,67 @@
+import { useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
+import type { AssetPath } from '@/assets';
+import { useMouseDragPaging } from './mouse-drag-paging';
+import { WorkHistoryPage } from './work-history-page';
+
+/** One engagement of the work history. */
+export interface WorkHistoryEntry {
+  /** Logo of the organisation. */
+  img: AssetPath;
+  /** Period of the engagement, such as "2008 - 2018". */
+  price: string;
+  /** The organisation. */
+  title: string;
+  /** The role held. */
+  description: string;
+}
+
+export interface ProductCarouselProps {
+  /** One page per entry, in this order. */
+  products: readonly WorkHistoryEntry[];
+}
+
+const pageShare = 0.8;
+
+/**
+ * The work history as a row of pages, each 0.8 of the row's width and centred with its
+ * neighbours showing. A swipe moves one page and the row rests on whole pages, from the first
+ * entry to the last and no further.
+ */
+export function ProductCarousel({ products }: ProductCarouselProps) {
+  const row = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const pageWidth = width * pageShare;
+  useMouseDragPaging(row, pageWidth, products.length);
+  return (
+    <ScrollView
+      ref={row}
+      horizontal
+      testID="work-history"
+      // Focusable on the web, so the arrow keys page it too.
+      tabIndex={Platform.OS === 'web' ? 0 : undefined}
+      style={styles.row}
+      contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      showsHorizontalScrollIndicator={false}
+      snapToInterval={pageWidth > 0 ? pageWidth : undefined}
+      decelerationRate="fast"
+      disableIntervalMomentum
+    >
+      {products.map((entry) => (
+        <WorkHistoryPage key={entry.title} entry={entry} width={pageWidth} />
+      ))}
+    </ScrollView>
+  );
+}
+
+// On the web the browser snaps the row, to the snap points its pages set.
+const webSnap = Platform.OS === 'web' ? ({ scrollSnapType: 'x mandatory' } as ViewStyle) : null;
+
+const styles = StyleSheet.create({
+  row: {
+    height: 530,
+    flexGrow: 0,
+    ...webSnap,
+  },
+});

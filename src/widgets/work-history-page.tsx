@@ -1,0 +1,86 @@
+import { Platform, StyleSheet, Text, View, type ImageStyle, type ViewStyle } from 'react-native';
+import { palette, typeface } from '@/theme';
+import { AssetImage } from './asset-image';
+import { dropShadow } from './drop-shadow';
+import { pictureAspect } from './picture-aspect';
+import type { WorkHistoryEntry } from './slider-product';
+
+export interface WorkHistoryPageProps {
+  entry: WorkHistoryEntry;
+  /** The page's width; the logo above the texts is a square as wide as the page allows. */
+  width: number;
+}
+
+/** One page of the work-history carousel: the logo, then period, organisation and role. */
+export function WorkHistoryPage({ entry, width }: WorkHistoryPageProps) {
+  const side = Math.max(width - 16, 0);
+  return (
+    <View style={[styles.page, { width }]}>
+      <View style={[styles.logoFrame, { width: side, height: side }]}>
+        <View style={styles.logoClip}>
+          <AssetImage
+            path={entry.img}
+            style={coverFromTop(side, pictureAspect(entry.img))}
+            aria-hidden
+          />
+        </View>
+      </View>
+      <Text style={styles.period}>{entry.price}</Text>
+      <Text style={styles.organisation}>{entry.title}</Text>
+      <Text style={styles.role}>{entry.description}</Text>
+    </View>
+  );
+}
+
+/** Fills a square of `side` with a picture, cropping it at the sides or at the bottom. */
+function coverFromTop(side: number, aspect: number): ImageStyle {
+  return aspect >= 1
+    ? { width: side * aspect, height: side, marginLeft: (side - side * aspect) / 2 }
+    : { width: side, height: side / aspect };
+}
+
+// On the web each page is a snap point of the row at its centre, and a fling stops at the next.
+const webSnapPage =
+  Platform.OS === 'web'
+    ? ({ scrollSnapAlign: 'center', scrollSnapStop: 'always' } as ViewStyle)
+    : null;
+
+const styles = StyleSheet.create({
+  page: {
+    ...webSnapPage,
+  },
+  logoFrame: {
+    margin: 8,
+    borderRadius: 4,
+    backgroundColor: palette.white,
+    ...dropShadow([{ color: palette.logoShadow, blur: 8, spread: 0.3, offsetY: 3 }], {
+      opacity: 1,
+      radius: 4,
+      elevation: 3,
+    }),
+  },
+  logoClip: {
+    flex: 1,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  period: {
+    ...typeface('regular'),
+    marginTop: 16,
+    textAlign: 'center',
+    fontSize: 16,
+    color: palette.slate,
+  },
+  organisation: {
+    ...typeface('regular'),
+    textAlign: 'center',
+    fontSize: 22,
+    color: palette.ink,
+  },
+  role: {
+    ...typeface('regular'),
+    textAlign: 'center',
+    fontSize: 16,
+    color: palette.muted,
+  },
+});
