@@ -40,7 +40,22 @@ async function snapshot(executablePath) {
         [...(document.getElementById(id)?.sheet?.cssRules ?? [])]
           .map((rule) => rule.cssText)
           .join('\n');
+      // The faces and pictures the screen shows, fetched first so they need not be discovered.
+      const loadedFamilies = [...document.fonts]
+        .filter((face) => face.status === 'loaded')
+        .map((face) => face.family.replace(/"/g, ''));
+      const fontFiles = [
+        ...(document.getElementById('expo-generated-fonts')?.sheet?.cssRules ?? []),
+      ]
+        .filter((rule) => loadedFamilies.includes(rule.style.fontFamily.replace(/"/g, '')))
+        .map((rule) => rule.style.getPropertyValue('src').match(/url\("?([^")]+)"?\)/)?.[1])
+        .filter(Boolean);
       return {
+        fontFiles,
+        // Only the full-screen picture: the logo's file depends on the phone's pixel density.
+        pictures: [...document.images]
+          .filter((image) => image.naturalWidth >= window.innerWidth)
+          .map((image) => image.getAttribute('src')),
         markup: document.getElementById('root').innerHTML,
         fontRules: rules('expo-generated-fonts'),
         styleRules: rules('react-native-stylesheet'),
@@ -62,12 +77,22 @@ try {
 
 const server = await serve();
 try {
-  const { markup, fontRules, styleRules, origin } = await snapshot(executablePath);
+  const { markup, fontRules, styleRules, origin, fontFiles, pictures } =
+    await snapshot(executablePath);
   const local = (text) => text.split(origin).join('');
   const html = readFileSync(page, 'utf8');
   if (!html.includes('<div id="root"></div>'))
     throw new Error(`${page} has no empty root element.`);
+  const preloads = [
+    ...fontFiles.map(
+      (href) => `<link rel="preload" as="font" type="font/ttf" href="${local(href)}" crossorigin>`,
+    ),
+    ...pictures.map(
+      (href) => `<link rel="preload" as="image" href="${local(href)}" fetchpriority="high">`,
+    ),
+  ].join('\n');
   const styles =
+    `${preloads}\n` +
     `<style id="expo-generated-fonts">${local(fontRules)}</style>\n` +
     `<style id="react-native-stylesheet">${local(styleRules)}</style>\n`;
   writeFileSync(

@@ -1,0 +1,378 @@
+// One benchmark run of one build: every figure, each measured in its own fresh browser context.
+import { installPageTools, recordMotion, watchColdStart } from './page-tools.mjs';
+import { motionGaps, na, percentile, ratio } from './stats.mjs';
+
+/** The phone and network the figures are measured on. */
+export const conditions = {
+  viewport: { width: 360, height: 800 },
+  deviceScaleFactor: 1,
+  cpuSlowdown: 4,
+  network: { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 },
+};
+
+const phone = {
+  viewport: conditions.viewport,
+  deviceScaleFactor: conditions.deviceScaleFactor,
+  isMobile: true,
+  hasTouch: true,
+};
+
+// How long a screen may take before its figure is given up as n/a, under the slow network.
+const screenTimeoutMs = 90_000;
+// A motion is over when the watched element has kept still for this many frames.
+const stillFrames = 10;
+
+const firstLine = (error) => String(error?.message ?? error).split('\n')[0];
+
+async function openPage(context, faults, { slowNetwork, cpuSlowdown }) {
+  const page = await context.newPage();
+  page.on('pageerror', (error) => faults.push(`page error: ${firstLine(error)}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') faults.push(`console error: ${message.text()}`);
+  });
+  const cdp = await context.newCDPSession(page);
+  const traffic = await watchTraffic(cdp, slowNetwork);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.addInitScript(installPageTools);
+  return { page, cdp, traffic };
+}
+
+const isScript = (response) => /javascript|ecmascript/.test(response.mimeType ?? '');
+
+/**
+ * Counts what the network delivers to the page and to the workers it starts (the service worker's
+ * precaching included), to sum it up to a moment of the page's clock later. Each worker is held at
+ * its start until its network is watched and, under `slowNetwork`, slowed like the page's (the
+ * protocol slows each separately: they do not share the page's bandwidth).
+ */
+async function watchTraffic(cdp, slowNetwork) {
+  const scripts = new Set();
+  const finished = [];
+  let wallMinusMonotonic;
+  const note = (method, event) => {
+    if (method === 'Network.requestWillBeSent')
+      wallMinusMonotonic ??= event.wallTime - event.timestamp;
+    if (method === 'Network.responseReceived' && isScript(event.response))
+      scripts.add(event.requestId);
+    if (method === 'Network.loadingFinished') finished.push(event);
+  };
+  for (const method of [
+    'Network.requestWillBeSent',
+    'Network.responseReceived',
+    'Network.loadingFinished',
+  ]) {
+    cdp.on(method, (event) => note(method, event));
+  }
+  cdp.on('Target.receivedMessageFromTarget', ({ message }) => {
+    const { method, params } = JSON.parse(message);
+    if (method) note(method, params);
+  });
+  cdp.on('Target.attachedToTarget', ({ sessionId }) => {
+    let id = 0;
+    const send = (method, params = {}) =>
+      cdp.send('Target.sendMessageToTarget', {
+        sessionId,
+        message: JSON.stringify({ id: (id += 1), method, params }),
+      });
+    // A worker may be gone again (its page closed) before it is set up; then nothing is lost.
+    (async () => {
+      await send('Network.enable');
+      if (slowNetwork) await send('Network.emulateNetworkConditions', conditions.network);
+      await send('Runtime.runIfWaitingForDebugger');
+    })().catch(() => undefined);
+  });
+  await cdp.send('Target.setAutoAttach', {
+    autoAttach: true,
+    waitForDebuggerOnStart: true,
+    flatten: false,
+  });
+  await cdp.send('Network.enable');
+  if (slowNetwork) await cdp.send('Network.emulateNetworkConditions', conditions.network);
+  return {
+    /** Bytes as sent (compressed, headers included) of the loads finished by `epochMs`. */
+    until(epochMs) {
+      const done = finished.filter(
+        (event) => (event.timestamp + wallMinusMonotonic) * 1000 <= epochMs,
+      );
+      const sum = (events) => events.reduce((total, event) => total + event.encodedDataLength, 0);
+      return { total: sum(done), js: sum(done.filter((event) => scripts.has(event.requestId))) };
+    },
+  };
+}
+
+/**
+ * A cold start in a fresh context (empty but enabled cache) under the slow network and CPU:
+ * the page's own marks (see `watchColdStart`) and the traffic up to the mark `waitFor`.
+ */
+async function coldStart(browser, url, probe, waitFor, faults) {
+  const context = await browser.newContext(phone);
+  try {
+    const { page, traffic } = await openPage(context, faults, {
+      slowNetwork: true,
+      cpuSlowdown: conditions.cpuSlowdown,
+    });
+    await page.addInitScript(watchColdStart, probe);
+    await page.goto(url, { waitUntil: 'commit' });
+    try {
+      await page.waitForFunction((mark) => window.benchMarks?.[mark] !== undefined, waitFor, {
+        polling: 100,
+        timeout: screenTimeoutMs,
+      });
+    } catch {
+      return { failed: `not reached within ${screenTimeoutMs / 1000} s` };
+    }
+    const { marks, timeOrigin } = await page.evaluate(() => ({
+      marks: window.benchMarks,
+      timeOrigin: performance.timeOrigin,
+    }));
+    return { marks, bytes: traffic.until(timeOrigin + marks[waitFor]) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Time from navigation to the ready screen, in a cold start. */
+export async function measureStart(browser, url, target, faults = []) {
+  const result = await coldStart(browser, url, { ready: target.ready }, 'start', faults);
+  return result.failed ? na(`screen ${result.failed}`) : result.marks.start;
+}
+
+/**
+ * Time to the first handled press on the way in (the app) or to the start (a build without one),
+ * and the bytes transferred by then.
+ */
+async function interactiveFigures(browser, url, target, faults) {
+  const result = target.press
+    ? await coldStart(browser, url, { press: target.press }, 'interactive', faults)
+    : await coldStart(browser, url, { ready: target.ready }, 'start', faults);
+  if (result.failed) {
+    const reason = na(`press ${result.failed}`);
+    return { interactive: reason, bytesTotal: reason, bytesJs: reason, presses: reason };
+  }
+  return {
+    interactive: target.press ? result.marks.interactive : result.marks.start,
+    bytesTotal: result.bytes.total,
+    bytesJs: result.bytes.js,
+    presses: target.press ? result.marks.presses : 0,
+  };
+}
+
+const untilRoute = (route) => (address) => address.pathname.endsWith(route);
+
+/** Waits until every picture the page asked for has come (or failed) and two frames are drawn. */
+async function imagesSettled(page) {
+  await page.waitForFunction(
+    () => [...document.images].every((image) => image.complete || image.loading === 'lazy'),
+    undefined,
+    {
+      polling: 100,
+      timeout: screenTimeoutMs,
+    },
+  );
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+/** A page on the screen the press leads to, settled, or the reason it could not be reached. */
+async function openInside(context, url, target, faults, settings) {
+  const { page, cdp } = await openPage(context, faults, settings);
+  try {
+    await page.goto(url, { timeout: screenTimeoutMs });
+    await page
+      .getByRole('button', { name: target.press.button, exact: true })
+      .tap({ timeout: screenTimeoutMs });
+    await page.waitForURL(untilRoute(target.press.route), { timeout: screenTimeoutMs });
+    await imagesSettled(page);
+    return { page, cdp };
+  } catch (error) {
+    await page.close();
+    return { failed: na(`${target.press.route} not reached: ${firstLine(error)}`) };
+  }
+}
+
+/** Records frames while `act` runs; the p95 frame gap and how far the watched element moved. */
+async function recordedMotion(page, probe, act) {
+  await page.evaluate(recordMotion, { ...probe, stillFrames, timeoutMs: 5_000 });
+  await act();
+  await page.waitForFunction(() => window.benchMotion.done, undefined, {
+    polling: 100,
+    timeout: 30_000,
+  });
+  const { frames, inputAt } = await page.evaluate(() => window.benchMotion);
+  const shown = frames.filter((frame) => frame.x !== null);
+  const gaps = motionGaps(frames, inputAt);
+  return {
+    p95: gaps.length > 0 ? percentile(gaps, 0.95) : na('nothing moved after the input'),
+    shift: shown.length > 0 ? shown.at(-1).x - shown[0].x : 0,
+    appeared: frames.length > 0 && frames[0].x === null && shown.length > 0,
+  };
+}
+
+/** Whether the locator's element shows up; screens loaded on demand may take a moment. */
+async function showsUp(locator) {
+  return locator.waitFor({ state: 'visible', timeout: 20_000 }).then(
+    () => true,
+    () => false,
+  );
+}
+
+async function drawerMotion(page, target) {
+  const menu = page.getByRole('button', { name: target.menuButton, exact: true });
+  if (!(await showsUp(menu))) return na(`no "${target.menuButton}" button`);
+  const [entry] = target.drawerEntries;
+  const motion = await recordedMotion(page, { buttonName: entry.name }, () => menu.tap());
+  if (motion.shift === 0 && !motion.appeared)
+    return na(`the "${entry.name}" entry did not move into view`);
+  return motion.p95;
+}
+
+async function nextFrame(page) {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+}
+
+/** A finger swipe to the left from `from`, one move per frame. */
+async function touchSwipe({ page, cdp, from, distance }) {
+  const steps = 10;
+  const touch = (type, x) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y: from.y }],
+    });
+  await touch('touchStart', from.x);
+  for (let step = 1; step <= steps; step += 1) {
+    await nextFrame(page);
+    await touch('touchMove', from.x - (distance * step) / steps);
+  }
+  await touch('touchEnd');
+}
+
+async function mouseDrag({ page, from, distance }) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x - distance, from.y, { steps: 10 });
+  await page.mouse.up();
+}
+
+const carouselGestures = [
+  { name: 'touch swipe', perform: touchSwipe },
+  { name: 'mouse drag', perform: mouseDrag },
+];
+
+/**
+ * Frame gaps while the carousel moves one page, by a touch swipe or else a mouse drag; with the
+ * gesture that moved it.
+ */
+async function carouselMotion(page, cdp, target) {
+  const entry = page.getByText(target.carouselText, { exact: true }).first();
+  if (!(await showsUp(entry))) return { figure: na(`no carousel entry "${target.carouselText}"`) };
+  await entry.scrollIntoViewIfNeeded();
+  await nextFrame(page);
+  const box = await entry.boundingBox();
+  if (!box) return { figure: na(`the carousel entry "${target.carouselText}" is not drawn`) };
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const element = await entry.elementHandle();
+  const distance = 0.6 * conditions.viewport.width;
+  for (const gesture of carouselGestures) {
+    const motion = await recordedMotion(page, { element }, () =>
+      gesture.perform({ page, cdp, from, distance }),
+    );
+    if (Math.abs(motion.shift) >= 0.3 * conditions.viewport.width)
+      return { figure: motion.p95, gesture: gesture.name };
+  }
+  return { figure: na('neither a swipe nor a drag moved it a page') };
+}
+
+/** The carousel and drawer motions on a freshly opened inner screen at one CPU slow-down. */
+async function motionFigures(context, url, target, cpuSlowdown, faults) {
+  const inside = await openInside(context, url, target, faults, {
+    slowNetwork: false,
+    cpuSlowdown,
+  });
+  if (inside.failed) return { carousel: { figure: inside.failed }, drawer: inside.failed };
+  try {
+    const carousel = await carouselMotion(inside.page, inside.cdp, target).catch((error) => ({
+      figure: na(firstLine(error)),
+    }));
+    const drawer = await drawerMotion(inside.page, target).catch((error) => na(firstLine(error)));
+    return { carousel, drawer };
+  } finally {
+    await inside.page.close();
+  }
+}
+
+async function heapAfterCollection(page, cdp) {
+  await imagesSettled(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/**
+ * The JavaScript heap after `moves[0]` and after `moves[1]` side-menu moves (open the menu, tap
+ * the next entry, round the entries in turn), each after a garbage collection.
+ */
+async function memoryFigures(context, url, target, moves, faults) {
+  const inside = await openInside(context, url, target, faults, {
+    slowNetwork: true,
+    cpuSlowdown: conditions.cpuSlowdown,
+  });
+  if (inside.failed) return { heapEarly: inside.failed, heapLate: inside.failed };
+  const { page, cdp } = inside;
+  const heap = {};
+  const menu = page.getByRole('button', { name: target.menuButton, exact: true });
+  let move;
+  try {
+    if (!(await showsUp(menu))) {
+      const missing = na(`no "${target.menuButton}" button`);
+      return { heapEarly: missing, heapLate: missing };
+    }
+    for (move = 1; move <= Math.max(...moves); move += 1) {
+      const entry = target.drawerEntries[move % target.drawerEntries.length];
+      await menu.tap();
+      await page.getByRole('button', { name: entry.name, exact: true }).tap();
+      await page.waitForURL(untilRoute(entry.route));
+      if (moves.includes(move)) heap[move] = await heapAfterCollection(page, cdp);
+    }
+    return { heapEarly: heap[moves[0]], heapLate: heap[moves[1]] };
+  } catch (error) {
+    const failed = na(`move ${move} failed: ${firstLine(error)}`);
+    return { heapEarly: heap[moves[0]] ?? failed, heapLate: failed };
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * Every figure of one run of one build served at `url`. `target` names what to look for: the
+ * ready screen, the press that leads in, the menu button, the side-menu entries and a carousel
+ * text; a build without a menu (the baseline) gets only the start figures. Also returns what
+ * the pages logged as errors and the gestures that moved the carousel.
+ */
+export async function measureRun(browser, url, target, { moves = [20, 200] } = {}) {
+  const faults = [];
+  const gestures = [];
+  const start = await measureStart(browser, url, target, faults);
+  const figures = { start, ...(await interactiveFigures(browser, url, target, faults)) };
+  if (target.menuButton) {
+    const context = await browser.newContext(phone);
+    try {
+      const calm = await motionFigures(context, url, target, 1, faults);
+      const slowed = await motionFigures(context, url, target, conditions.cpuSlowdown, faults);
+      gestures.push(...[calm, slowed].map((motion) => motion.carousel.gesture).filter(Boolean));
+      Object.assign(figures, {
+        drawer1x: calm.drawer,
+        carousel1x: calm.carousel.figure,
+        drawer4x: slowed.drawer,
+        carousel4x: slowed.carousel.figure,
+        ...(await memoryFigures(context, url, target, moves, faults)),
+      });
+    } finally {
+      await context.close();
+    }
+    figures.heapGrowth = ratio(figures.heapLate, figures.heapEarly);
+  }
+  return { figures, faults, gestures };
+}

@@ -1,0 +1,204 @@
+// Scripts that run inside the measured page. Playwright hands each one to the page as source
+// text, so none may use anything from outside its own body except what `installPageTools` puts
+// on `window.benchTools`.
+
+/** Puts the element finders and checks that the other page scripts share on `window.benchTools`. */
+export function installPageTools() {
+  if (window !== window.top || window.benchTools) return;
+  const nameOf = (element) =>
+    (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+  const unquoted = (family) => family.replace(/["']/g, '').trim();
+  window.benchTools = {
+    /** The first element with the button role whose accessible name is `name`. */
+    button: (name) =>
+      [...document.querySelectorAll('[role="button"]')].find((element) => nameOf(element) === name),
+    /** The innermost element whose own text is `text`. */
+    text(text, root = document.body) {
+      if (!root) return undefined;
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.data.trim() === text) return node.parentElement ?? undefined;
+      }
+      return undefined;
+    },
+    /** The middle of an element, or undefined while it has no size. */
+    middle(element) {
+      const box = element.getBoundingClientRect();
+      if (box.width <= 0 || box.height <= 0) return undefined;
+      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    },
+    /** Whether a tap at the element's middle would land on it: shown, on screen and not covered. */
+    hit(element) {
+      const middle = window.benchTools.middle(element);
+      const onScreen =
+        middle && middle.x >= 0 && middle.y >= 0 && middle.x < innerWidth && middle.y < innerHeight;
+      if (!onScreen) return false;
+      const top = document.elementFromPoint(middle.x, middle.y);
+      return (
+        top !== null &&
+        element.contains(top) &&
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+      );
+    },
+    /** Whether the element's text is drawn in a loaded face whose family starts with `prefix`. */
+    drawnIn(element, prefix) {
+      const family = unquoted(getComputedStyle(element).fontFamily.split(',')[0] ?? '');
+      return (
+        family.startsWith(prefix) &&
+        [...document.fonts].some(
+          (face) => unquoted(face.family) === family && face.status === 'loaded',
+        )
+      );
+    },
+  };
+}
+
+/**
+ * Watches a cold start from the first moment of the page. Each animation frame it checks whether
+ * the screen is ready (`ready`) and records `performance.now()` in `window.benchMarks.start` when
+ * it first is. With `press`, it also presses the named button every frame from the moment a tap
+ * would land on it (pointerdown, mousedown, pointerup, mouseup and click at its middle), counts
+ * the presses and records in `benchMarks.interactive` the moment the address first shows
+ * `press.route`.
+ */
+export function watchColdStart({ ready, press }) {
+  const tools = window.benchTools;
+  if (window !== window.top || !tools) return;
+  const marks = { start: undefined, interactive: undefined, presses: 0 };
+  window.benchMarks = marks;
+  const decodes = new Map();
+
+  // Ready once decoding has finished: a loaded picture is not yet one the screen can draw.
+  const decodedOnce = (key, picture) => {
+    if (!decodes.has(key)) {
+      decodes.set(key, 'decoding');
+      picture.decode().then(
+        () => decodes.set(key, 'decoded'),
+        () => decodes.delete(key),
+      );
+    }
+    return decodes.get(key) === 'decoded';
+  };
+  const pictureDecoded = (part) => {
+    const image = [...document.images].find(
+      (candidate) =>
+        (candidate.currentSrc || candidate.src).includes(part) &&
+        candidate.complete &&
+        candidate.naturalWidth > 0,
+    );
+    if (image) return decodedOnce(image.currentSrc || image.src, image);
+    const painted = document.querySelector(`[style*="${part}"]`);
+    const url = painted && /url\(["']?([^"')]+)["']?\)/.exec(painted.style.backgroundImage)?.[1];
+    if (!url) return false;
+    const picture = new Image();
+    picture.src = url;
+    return decodedOnce(url, picture);
+  };
+  const isReady = () => {
+    if (ready.text !== undefined) {
+      const element = tools.text(ready.text);
+      return element !== undefined && tools.hit(element);
+    }
+    const button = tools.button(ready.button);
+    if (!button || !tools.hit(button)) return false;
+    const label = tools.text(ready.button, button) ?? button;
+    return tools.drawnIn(label, ready.fontPrefix) && pictureDecoded(ready.picture);
+  };
+
+  const reached = () => location.pathname.endsWith(press.route);
+  const noteRoute = () => {
+    if (marks.interactive === undefined && reached()) marks.interactive = performance.now();
+  };
+  if (press) {
+    for (const method of ['pushState', 'replaceState']) {
+      const original = history[method].bind(history);
+      history[method] = (...args) => {
+        original(...args);
+        noteRoute();
+      };
+    }
+  }
+  const tap = (element) => {
+    const { x, y } = tools.middle(element);
+    const target = document.elementFromPoint(x, y);
+    const init = {
+      bubbles: true,
+      cancelable: true,
+      composed: true,
+      clientX: x,
+      clientY: y,
+      button: 0,
+      view: window,
+    };
+    const pointer = { ...init, pointerId: 1, pointerType: 'mouse', isPrimary: true };
+    target.dispatchEvent(new PointerEvent('pointerdown', { ...pointer, buttons: 1 }));
+    target.dispatchEvent(new MouseEvent('mousedown', { ...init, buttons: 1 }));
+    target.dispatchEvent(new PointerEvent('pointerup', pointer));
+    target.dispatchEvent(new MouseEvent('mouseup', init));
+    target.dispatchEvent(new MouseEvent('click', init));
+    marks.presses += 1;
+  };
+
+  // Gives up after two minutes so that a screen that never comes does not leave a loop behind.
+  const giveUpAt = performance.now() + 120_000;
+  const frame = () => {
+    const now = performance.now();
+    if (ready && marks.start === undefined && isReady()) marks.start = now;
+    if (press) {
+      noteRoute();
+      const button = marks.interactive === undefined ? tools.button(press.button) : undefined;
+      if (button && tools.hit(button)) tap(button);
+    }
+    const done =
+      (!ready || marks.start !== undefined) && (!press || marks.interactive !== undefined);
+    if (!done && now < giveUpAt) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/**
+ * Records every animation frame's time and the left edge of `element` (or of the button named
+ * `buttonName`, looked up each frame) until the element has moved and then kept still for
+ * `stillFrames` frames, or until `timeoutMs` have passed since the input. Results land in
+ * `window.benchMotion`; the first pointer or touch event after the start is taken as the input
+ * that asked for the motion.
+ */
+export function recordMotion({ element, buttonName, stillFrames, timeoutMs }) {
+  const tools = window.benchTools;
+  const edge = () => {
+    const box = (element ?? tools.button(buttonName))?.getBoundingClientRect();
+    return box && box.width > 0 ? box.left : null;
+  };
+  const motion = { frames: [], inputAt: undefined, done: false };
+  window.benchMotion = motion;
+  const noteInput = (event) => {
+    motion.inputAt ??= event.timeStamp;
+  };
+  const kinds = ['pointerdown', 'touchstart', 'mousedown'];
+  for (const kind of kinds)
+    window.addEventListener(kind, noteInput, { capture: true, passive: true });
+  const started = performance.now();
+  let still = 0;
+  let moved = false;
+  const frame = (time) => {
+    const x = edge();
+    const last = motion.frames.at(-1);
+    if (last && last.x !== x && motion.inputAt !== undefined) {
+      moved = true;
+      still = 0;
+    } else if (moved) {
+      still += 1;
+    }
+    motion.frames.push({ time, x });
+    if (
+      (moved && still >= stillFrames) ||
+      performance.now() - (motion.inputAt ?? started) > timeoutMs
+    ) {
+      motion.done = true;
+      for (const kind of kinds) window.removeEventListener(kind, noteInput, { capture: true });
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}

@@ -1,0 +1,23 @@
+// What the benchmark looks for in each build, by the names a user sees.
+
+/** The app: the welcome screen, the way in, the top bar's menu and the profile's carousel. */
+export const app = {
+  name: 'app',
+  ready: { button: 'Comencemos', fontPrefix: 'OpenSans', picture: 'onboard-background' },
+  press: { button: 'Comencemos', route: '/profile' },
+  menuButton: 'Abrir menú',
+  drawerEntries: [
+    { name: 'Perfil', route: '/profile' },
+    { name: '¿Que Hago?', route: '/home' },
+    { name: 'Datos Personales', route: '/account' },
+    { name: 'Portafolio', route: '/articles' },
+  ],
+  // The period of the first work-history entry, on the carousel's first page.
+  carouselText: '2008 - 2018',
+};
+
+/** The blank app: its one line of text (bench/baseline/index.js). */
+export const baseline = {
+  name: 'baseline',
+  ready: { text: 'Kestova' },
+};

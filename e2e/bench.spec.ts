@@ -1,0 +1,89 @@
+import { measureRun } from '../bench/measure.mjs';
+import { figureRows } from '../bench/report.mjs';
+import { median, motionGaps, na, percentile, ratio, summarize } from '../bench/stats.mjs';
+import * as targets from '../bench/targets.mjs';
+import { expect, test } from './fixtures';
+
+// The build and server modules find the project from their own address (`import.meta`), which
+// the test runner's transform of static imports does not keep; they are loaded as they are.
+const buildModule = () => import('../bench/build.mjs');
+const serverModule = () => import('../bench/server.mjs');
+
+/** A finite number, or an n/a that says why. */
+function isFigure(figure: unknown) {
+  if (typeof figure === 'number') return Number.isFinite(figure);
+  const reason = (figure as { na?: unknown } | undefined)?.na;
+  return typeof reason === 'string' && reason.length > 0;
+}
+
+test.describe('the speed benchmark', () => {
+  test('takes the nearest-rank percentile and the middle of unsorted values, leaving them in order', () => {
+    const cases: [number[], number, number][] = [
+      [Array.from({ length: 20 }, (_, at) => 20 - at), 0.95, 19],
+      [Array.from({ length: 100 }, (_, at) => at + 1), 0.95, 95],
+      [[16.7], 0.95, 16.7],
+      [[50, 16.7, 16.7, 16.7], 0.95, 50],
+    ];
+    for (const [values, share, expected] of cases) {
+      const before = [...values];
+      expect(percentile(values, share)).toBe(expected);
+      expect(values).toEqual(before);
+    }
+    expect(median([3, 1, 2])).toBe(2);
+    expect(median([4, 1, 3, 2])).toBe(2.5);
+    expect(median([])).toBeNaN();
+  });
+
+  test('counts the frame gaps from the frame before the input to the last frame that moved', () => {
+    const frames = [0, 16, 32, 48, 80, 96, 112, 128].map((time, at) => ({
+      time,
+      x: [0, 0, 0, -10, -40, -60, -60, -60][at],
+    }));
+    expect(motionGaps(frames, 20)).toEqual([16, 16, 32, 16]);
+    expect(motionGaps(frames, 100)).toEqual([]);
+    expect(motionGaps(frames, undefined)).toEqual([]);
+  });
+
+  test('keeps an n/a as n/a through ratios and medians', () => {
+    const missing = na('no drawer');
+    expect(ratio(missing, 4)).toBe(missing);
+    expect(ratio(4, missing)).toBe(missing);
+    expect(ratio(4, 0)).toEqual(na('the reference is zero'));
+    expect(summarize([missing, missing])).toEqual({ median: missing, measured: 0, runs: 2 });
+    expect(summarize([missing, 30, 10])).toEqual({ median: 20, measured: 2, runs: 3 });
+  });
+
+  test('builds the app into its own folder wherever the build script names "dist"', async () => {
+    const { webBuildCommand } = await buildModule();
+    const script =
+      'CI=1 expo export -p web --output-dir dist && node scripts/finish.mjs dist/index.html';
+    expect(webBuildCommand(script, 'bench/.app-dist')).toBe(
+      'CI=1 expo export -p web --output-dir bench/.app-dist && node scripts/finish.mjs bench/.app-dist/index.html',
+    );
+    expect(webBuildCommand('export --output-dir dist --map dist-native/distance', 'x')).toBe(
+      'export --output-dir x --map dist-native/distance',
+    );
+    expect(() => webBuildCommand('expo export -p web', 'x')).toThrow(/no "dist" folder/);
+  });
+
+  test('measures every figure of one run of the built app and of a blank Expo app', async ({
+    browser,
+    baseURL,
+  }) => {
+    test.setTimeout(300_000);
+    const [{ buildBaseline }, { serve }] = await Promise.all([buildModule(), serverModule()]);
+    const baselineServer = await serve(await buildBaseline(), 4403);
+    try {
+      const app = await measureRun(browser, `${baseURL}/`, targets.app, { moves: [2, 4] });
+      const baseline = await measureRun(browser, baselineServer.url, targets.baseline);
+      for (const { key } of figureRows([2, 4])) {
+        expect(isFigure(app.figures[key as keyof typeof app.figures]), `app ${key}`).toBe(true);
+      }
+      for (const key of ['start', 'interactive', 'bytesTotal', 'bytesJs'] as const) {
+        expect(isFigure(baseline.figures[key]), `baseline ${key}`).toBe(true);
+      }
+    } finally {
+      await baselineServer.close();
+    }
+  });
+});
