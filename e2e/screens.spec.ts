@@ -61,7 +61,10 @@ function bodyCards(page: Page) {
       .map((button) => {
         const { x, y, width, height } = button.getBoundingClientRect();
         const texts = [...button.querySelectorAll('[dir="auto"]')].map((text) => text.textContent);
-        return { name: button.getAttribute('aria-label'), texts, x, y, width, height };
+        // The accessible name: the label where there is one, else the visible texts in order.
+        const name =
+          button.getAttribute('aria-label') ?? texts.join(' ').replace(/\s+/g, ' ').trim();
+        return { name, texts, x, y, width, height };
       }),
   );
 }
@@ -140,7 +143,10 @@ test.describe('the skills, portfolio and contact screens', () => {
     expect(heading).toMatchObject({ x: 24, y: 102 });
     const shown = await bodyCards(page);
     expect(shown.map(({ texts }) => texts)).toEqual(portfolio);
-    expect(shown.map(({ name }) => name)).toEqual(portfolio.map((texts) => texts.join(', ')));
+    for (const texts of portfolio) {
+      // Each card is one button, named by its kind and client as they read on it.
+      await expect(page.getByRole('button', { name: texts.join(' '), exact: true })).toBeVisible();
+    }
     expect(new Set(shown.map(({ width }) => width))).toEqual(new Set([156]));
     expect(shown.map(({ x }) => x)).toEqual(portfolio.map((_, index) => (index % 2 ? 180 : 24)));
     const tops = [...new Set(shown.map(({ y }) => y))];

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { StatusBar } from 'expo-status-bar';
 import { palette } from '@/theme';
@@ -63,7 +63,11 @@ export function ScreenFrame({
         onClose={controls.closeDrawer}
         renderDrawerContent={() => (
           // A closed drawer stays mounted off-screen; screen readers must not reach into it.
-          <View style={styles.frame} aria-hidden={!open} testID="side-drawer">
+          <View
+            style={[styles.frame, !open && styles.closedDrawer]}
+            aria-hidden={!open}
+            testID="side-drawer"
+          >
             {open && <StatusBar style="dark" />}
             {drawer}
           </View>
@@ -90,7 +94,21 @@ export function ScreenFrame({
   );
 }
 
+// On the web the buttons of a closed drawer would still take the keyboard's focus, so once it
+// has slid out (in 0.3 s) it is hidden outright; it shows again at once when it opens.
+const webHiddenWhenClosed =
+  Platform.OS === 'web'
+    ? ({
+        visibility: 'hidden',
+        transitionProperty: 'visibility',
+        transitionDelay: '300ms',
+      } as ViewStyle)
+    : null;
+
 const styles = StyleSheet.create({
+  closedDrawer: {
+    ...webHiddenWhenClosed,
+  },
   frame: {
     flex: 1,
   },

@@ -58,7 +58,7 @@ describe('Articles', () => {
     });
     const shown = bodyButtons();
     expect(shown.map((card) => card.props.accessibilityLabel)).toEqual(
-      cards.map(({ kind, client }) => `${kind}, ${client}`),
+      cards.map(({ kind, client }) => `${kind} ${client}`),
     );
     shown.forEach((card, index) => {
       expect(within(card).getByText(cards[index].kind)).toBeOnTheScreen();

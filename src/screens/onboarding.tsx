@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { preloadScreens } from '@/navigation/lazy-screens';
@@ -20,7 +20,13 @@ export function Onboarding() {
         aria-hidden
       />
       <SafeAreaView style={styles.safeArea}>
-        <View style={styles.column}>
+        {/* Scrolls only when very large text makes the column taller than the screen. */}
+        <ScrollView
+          style={styles.safeArea}
+          contentContainerStyle={styles.column}
+          alwaysBounceVertical={false}
+          showsVerticalScrollIndicator={false}
+        >
           <AssetImage
             path="assets/img/norva-logo-onboarding.png"
             scale={0.9}
@@ -41,7 +47,7 @@ export function Onboarding() {
           >
             <Text style={styles.buttonLabel}>Comencemos</Text>
           </Pressable>
-        </View>
+        </ScrollView>
       </SafeAreaView>
     </View>
   );
@@ -63,7 +69,7 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   column: {
-    flex: 1,
+    flexGrow: 1,
     marginTop: 73,
     marginBottom: 16,
     marginHorizontal: 32,

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScreenFrame } from '@/navigation/screen-frame';
 import { ownerContact } from '@/owner-contact';
@@ -32,7 +32,11 @@ export function Register() {
         aria-hidden
       />
       <View style={[styles.safeArea, safeArea]}>
-        <ScrollView contentContainerStyle={styles.list}>
+        <ScrollView
+          // Focusable on the web, so the keys scroll it too: the card holds nothing to focus.
+          tabIndex={Platform.OS === 'web' ? 0 : undefined}
+          contentContainerStyle={styles.list}
+        >
           <View style={styles.card}>
             <View style={styles.clip}>
               <View style={[styles.upperPanel, { height: height * 0.5 }]} testID="contact-header">

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 /** The family every text of the app is set in. */
 export const fontFamily = 'OpenSans';
@@ -32,7 +32,11 @@ export const fontFiles = {
   [faces.extraLight]: require('../../assets/fonts/OpenSans-Light.ttf'),
 };
 
+// The phones break a word too long for its line; browsers would let it run out of its box (as on a
+// narrow window, or a page zoomed to 200 %) unless told to break it too.
+const wordBreaking = (Platform.OS === 'web' ? { overflowWrap: 'anywhere' } : {}) as TextStyle;
+
 /** The style that sets a text in the app's family at the given weight. */
 export function typeface(weight: TextWeight = 'regular'): TextStyle {
-  return { fontFamily: faces[weight] };
+  return { fontFamily: faces[weight], ...wordBreaking };
 }

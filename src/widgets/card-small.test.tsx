@@ -24,7 +24,7 @@ describe('CardSmall', () => {
     renderWithProviders(
       <CardSmall title="Logo" caption="VortaBurger" imagePath="assets/img/logo/vorta.jpg" />,
     );
-    const card = screen.getByRole('button', { name: 'Logo, VortaBurger' });
+    const card = screen.getByRole('button', { name: 'Logo VortaBurger' });
     expect(card).toHaveStyle({ flex: 1, height: 175 });
     expect(within(card).getByText('Logo')).toHaveStyle({ color: palette.slate, fontSize: 14 });
     expect(within(card).getByText('VortaBurger')).toHaveStyle({
@@ -46,8 +46,8 @@ describe('CardSmall', () => {
         onTap={onTap}
       />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'WebSite, Norbe' }));
-    fireEvent.press(screen.getByRole('button', { name: 'WebSite, Norbe' }));
+    fireEvent.press(screen.getByRole('button', { name: 'WebSite Norbe' }));
+    fireEvent.press(screen.getByRole('button', { name: 'WebSite Norbe' }));
     expect(onTap.mock.calls).toEqual([[], []]);
     expect(log).not.toHaveBeenCalled();
   });
@@ -56,7 +56,7 @@ describe('CardSmall', () => {
     renderWithProviders(
       <CardSmall title="WebSite" caption="Pimbo" imagePath="assets/img/pantalla/pimbo.jpg" />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'WebSite, Pimbo' }));
+    fireEvent.press(screen.getByRole('button', { name: 'WebSite Pimbo' }));
     expect(log.mock.calls).toEqual([['the function works!']]);
   });
 

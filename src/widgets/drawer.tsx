@@ -70,6 +70,9 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'flex-start',
     paddingLeft: 32,
+    // On a narrow screen the logo is wider than the panel; spilling past the edge of the closed
+    // panel, it would lie over the menu button and take its taps.
+    overflow: 'hidden',
   },
   // Spelled out: on the web a scroll view's own flex settings would outweigh a `flex` shorthand.
   entries: {

@@ -6,7 +6,7 @@ import { PictureCard, cardLabel } from './picture-card';
 
 describe('cardLabel', () => {
   it.each([
-    ['WebSite', 'El Tolvin de Arvena', 'WebSite, El Tolvin de Arvena'],
+    ['WebSite', 'El Tolvin de Arvena', 'WebSite El Tolvin de Arvena'],
     ['Vectorización e Imágenes.', 'Experto.', 'Vectorización e Imágenes. Experto.'],
     ['Materiales Impresos, ', 'Gestión de color.', 'Materiales Impresos, Gestión de color.'],
     ['Worpress - bootstrap .', 'Tengo.', 'Worpress - bootstrap . Tengo.'],
@@ -30,7 +30,7 @@ describe('PictureCard', () => {
         <Text>Zentora</Text>
       </PictureCard>,
     );
-    const button = screen.getByRole('button', { name: 'Logo, Zentora' });
+    const button = screen.getByRole('button', { name: 'Logo Zentora' });
     expect(button).toHaveStyle({ height: 175 });
     expect(within(button).getByText('Zentora')).toBeOnTheScreen();
     expect(within(button).UNSAFE_getByType(Image).props.source).toBe(

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -11,11 +12,12 @@ import type { AssetPath } from '@/assets';
 import { palette } from '@/theme';
 import { AssetImage } from './asset-image';
 
-/** What a screen reader calls a card: its title, then its caption. */
+/**
+ * What a screen reader calls a card: its title, then its caption, as they read on screen (a name
+ * that holds the visible words lets voice control find the card).
+ */
 export function cardLabel(title: string, caption: string): string {
-  const heading = title.trim();
-  const separator = /[.,;:]$/.test(heading) ? ' ' : ', ';
-  return `${heading}${separator}${caption.trim()}`;
+  return `${title.trim()} ${caption.trim()}`;
 }
 
 /** A catalogue record of a card: its first text and its picture. */
@@ -60,7 +62,9 @@ export function PictureCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={cardLabel(title, caption)}
+      // A browser names the button by its visible texts, as voice control expects; the phones'
+      // screen readers are given the same words as a label.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : cardLabel(title, caption)}
       onPress={() => onTap()}
       style={parts.tapArea}
     >

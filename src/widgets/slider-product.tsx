@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 import type { AssetPath } from '@/assets';
 import { useMouseDragPaging } from './mouse-drag-paging';
@@ -30,9 +30,18 @@ const pageShare = 0.8;
  */
 export function ProductCarousel({ products }: ProductCarouselProps) {
   const row = useRef<ScrollView>(null);
+  const page = useRef(0);
+  // The width the row's offset is measured in; it follows the page width once the row is moved.
+  const anchoredWidth = useRef(0);
   const [width, setWidth] = useState(0);
   const pageWidth = width * pageShare;
   useMouseDragPaging(row, pageWidth, products.length);
+  // A turn of the phone changes the page width: the row stays on the page it showed.
+  useEffect(() => {
+    if (pageWidth <= 0) return;
+    row.current?.scrollTo({ x: page.current * pageWidth, animated: false });
+    anchoredWidth.current = pageWidth;
+  }, [pageWidth]);
   return (
     <ScrollView
       ref={row}
@@ -43,6 +52,15 @@ export function ProductCarousel({ products }: ProductCarouselProps) {
       style={styles.row}
       contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      onScroll={(event) => {
+        const { contentOffset, layoutMeasurement } = event.nativeEvent;
+        // While a turn lays the row out anew, its offset belongs to neither width: it is not read.
+        const anchored = Math.abs(layoutMeasurement.width * pageShare - anchoredWidth.current) < 1;
+        if (anchoredWidth.current > 0 && anchored) {
+          page.current = Math.round(contentOffset.x / anchoredWidth.current);
+        }
+      }}
+      scrollEventThrottle={16}
       showsHorizontalScrollIndicator={false}
       snapToInterval={pageWidth > 0 ? pageWidth : undefined}
       decelerationRate="fast"

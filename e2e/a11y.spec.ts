@@ -1,0 +1,155 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { closeDrawer, contentScreens, openDrawer, settleMedia, visitEveryScreen } from './app-map';
+import { palette } from '../src/theme/palette';
+import { expect, openApp, test } from './fixtures';
+
+// An action that cannot happen within seconds is a fault to report, not to wait out.
+test.use({ actionTimeout: 10_000 });
+
+// Icon-only buttons carry a name of their own; every other button is named by the texts it shows.
+const iconButtonNames = ['Abrir menú', 'Cerrar menú'];
+
+// The brand's accent measures 2.56:1 on white (2.34:1 on the panel grey). The design keeps these
+// colours, so their contrast is accepted as it stands; any other pair that reads too faintly fails.
+const brandPairs = [palette.white, palette.panelGrey, palette.pageBackground].flatMap((ground) => [
+  `${palette.accent} on ${ground}`,
+  `${ground} on ${palette.accent}`,
+]);
+
+function isBrandContrast(rule: string, node: { any: { data?: unknown }[] }) {
+  if (rule !== 'color-contrast') return false;
+  return node.any.some(({ data }) => {
+    const { fgColor, bgColor } = (data ?? {}) as { fgColor?: string; bgColor?: string };
+    return brandPairs.includes(`${fgColor} on ${bgColor}`.toUpperCase().replace(' ON ', ' on '));
+  });
+}
+
+/** The serious and critical findings of an axe audit of what the page shows now. */
+async function seriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter(({ impact }) => impact === 'serious' || impact === 'critical')
+    .map(({ id, impact, help, nodes }) => ({
+      rule: id,
+      impact,
+      help,
+      elements: nodes.filter((node) => !isBrandContrast(id, node)).map((node) => node.html),
+    }))
+    .filter(({ elements }) => elements.length > 0);
+}
+
+interface TapTarget {
+  tag: string;
+  role: string | null;
+  name: string;
+  shownText: string;
+}
+
+/**
+ * Every element a finger can tap on the page now: whatever is focusable or draws the hand
+ * cursor, outside the parts hidden from screen readers and not disabled.
+ */
+function tapTargets(page: Page): Promise<TapTarget[]> {
+  return page.evaluate(() => {
+    const interactive =
+      'button, a[href], input, select, textarea, [role="button"], [role="link"], [tabindex]';
+    const scrolls = (style: CSSStyleDeclaration) =>
+      [style.overflowX, style.overflowY].some(
+        (overflow) => overflow === 'auto' || overflow === 'scroll',
+      );
+    return [...document.querySelectorAll<HTMLElement>('body *')]
+      .filter((node) => {
+        if (node.closest('[aria-hidden="true"]') || (node as HTMLButtonElement).disabled)
+          return false;
+        const style = getComputedStyle(node);
+        // A list or carousel takes the keyboard focus to be scrolled; it is not tapped.
+        if (node.matches('[tabindex="-1"]') || scrolls(style)) return false;
+        const parentPointer =
+          node.parentElement !== null && getComputedStyle(node.parentElement).cursor === 'pointer';
+        return node.matches(interactive) || (style.cursor === 'pointer' && !parentPointer);
+      })
+      .map((node) => ({
+        tag: node.tagName.toLowerCase(),
+        role: node.getAttribute('role'),
+        name: (node.getAttribute('aria-label') ?? node.innerText).trim(),
+        shownText: node.innerText,
+      }));
+  });
+}
+
+const words = (text: string) => text.toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? [];
+
+/** What is wrong with a tap target, or nothing when it is a button with a Spanish name. */
+function problemWith({ tag, role, name, shownText }: TapTarget): string | undefined {
+  if (!(role === 'button' || (tag === 'button' && role === null)))
+    return `is a ${role ?? tag}, not a button`;
+  if (name === '') return 'has no name';
+  if (iconButtonNames.includes(name)) return undefined;
+  const shown = words(shownText).join(' ');
+  return words(name).every((word) => shown.includes(word))
+    ? undefined
+    : `is named "${name}", which is not the Spanish text it shows ("${shownText}")`;
+}
+
+async function expectAccessible(page: Page, where: string) {
+  await settleMedia(page);
+  expect(await seriousViolations(page), `axe findings ${where}`).toEqual([]);
+  const problems = (await tapTargets(page)).flatMap((target) => {
+    const problem = problemWith(target);
+    return problem ? [`"${target.name || target.tag}" ${problem}`] : [];
+  });
+  expect(problems, `tap targets ${where}`).toEqual([]);
+}
+
+test.describe('accessibility', () => {
+  test('every screen and the open side menu pass an axe audit with no serious finding', async ({
+    page,
+    faults,
+  }) => {
+    test.setTimeout(120_000);
+    await openApp(page);
+    await expectAccessible(page, 'on the welcome screen');
+    await visitEveryScreen(page, async (screen) => {
+      await expectAccessible(page, `on ${screen.route}`);
+      await openDrawer(page);
+      await expectAccessible(page, `in the side menu on ${screen.route}`);
+      await closeDrawer(page);
+    });
+    expect(faults.pageErrors).toEqual([]);
+  });
+
+  test('the page is in Spanish and no part of it says otherwise', async ({ page, faults }) => {
+    await openApp(page);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+    await visitEveryScreen(page, async (screen) => {
+      const otherLanguages = await page
+        .locator('[lang]:not(html)')
+        .evaluateAll((nodes) =>
+          nodes.map((node) => node.getAttribute('lang')).filter((lang) => lang !== 'es'),
+        );
+      expect(otherLanguages, `on ${screen.route}`).toEqual([]);
+    });
+    expect(faults.pageErrors).toEqual([]);
+  });
+
+  test('the side menu marks the entry of the current screen as the current page', async ({
+    page,
+    faults,
+  }) => {
+    await openApp(page);
+    await visitEveryScreen(page, async (screen) => {
+      await openDrawer(page);
+      const current = page.locator('[aria-current="page"]');
+      await expect(current, `the current entry on ${screen.route}`).toHaveCount(1);
+      await expect(current).toHaveAccessibleName(screen.entry);
+      // While the menu is open the screen behind it is out of a screen reader's reach.
+      await expect(page.getByRole('button', { name: 'Abrir menú' })).toHaveCount(0);
+      await closeDrawer(page);
+      await expect(
+        page.getByRole('button', { name: contentScreens[0].entry, exact: true }),
+      ).toHaveCount(0);
+    });
+    expect(faults.pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,142 @@
+import { expect, type Page } from '@playwright/test';
+
+/** What the browser tests know of a content screen: how to reach it and how to recognise it. */
+export interface ContentScreen {
+  route: '/profile' | '/home' | '/articles' | '/account';
+  /** The title its top bar shows. */
+  barTitle: string;
+  /** The side-menu entry that leads to it. */
+  entry: string;
+  /** A text that this screen shows and no other does. */
+  marker: string;
+  /** How many tappable cards its body holds. */
+  cards: number;
+}
+
+/** The content screens, in the order of the side menu's entries. */
+export const contentScreens: readonly ContentScreen[] = [
+  {
+    route: '/profile',
+    barTitle: 'Perfil',
+    entry: 'Perfil',
+    marker: 'Tarsio Velmonte, 42',
+    cards: 0,
+  },
+  {
+    route: '/home',
+    barTitle: '¿Que Hago?',
+    entry: '¿Que Hago?',
+    marker: 'Vectorización e Imágenes.',
+    cards: 8,
+  },
+  {
+    route: '/account',
+    barTitle: 'Datos',
+    entry: 'Datos Personales',
+    marker: '+ Diseñador Grafico',
+    cards: 0,
+  },
+  {
+    route: '/articles',
+    barTitle: 'Portafolio',
+    entry: 'Portafolio',
+    marker: 'Web + Logo',
+    cards: 10,
+  },
+];
+
+/** The text that marks the welcome screen. */
+export const welcomeMarker = 'Pasión por el Diseño.';
+
+export const menuButton = 'Abrir menú';
+export const scrimButton = 'Cerrar menú';
+
+export function screenAt(route: string): ContentScreen {
+  const screen = contentScreens.find((candidate) => candidate.route === route);
+  if (!screen) throw new Error(`No content screen at ${route}`);
+  return screen;
+}
+
+/** Opens the side menu with the top bar's button and waits until it has slid in. */
+export async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: menuButton }).tap();
+  await expect(page.getByRole('button', { name: scrimButton })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: contentScreens[0].entry, exact: true }),
+  ).toBeInViewport({
+    ratio: 1,
+  });
+}
+
+/** Closes the side menu with a tap on the scrim beside it. */
+export async function closeDrawer(page: Page) {
+  const scrim = page.getByRole('button', { name: scrimButton });
+  const box = await scrim.boundingBox();
+  if (!box) throw new Error('The side menu is not open.');
+  await scrim.tap({ position: { x: box.width - 12, y: box.height / 2 } });
+  await expect(scrim).toHaveCount(0);
+}
+
+/** Goes to `screen` through the side menu and waits until it alone is shown. */
+export async function showScreen(page: Page, screen: ContentScreen) {
+  await openDrawer(page);
+  await page.getByRole('button', { name: screen.entry, exact: true }).tap();
+  await expect(page).toHaveURL(new RegExp(`${screen.route}$`));
+  await expect(page.getByText(screen.marker, { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: scrimButton })).toHaveCount(0);
+}
+
+/**
+ * From the welcome screen, goes into the app and shows every content screen in menu order,
+ * calling `atScreen` once on each.
+ */
+export async function visitEveryScreen(
+  page: Page,
+  atScreen: (screen: ContentScreen) => Promise<void>,
+) {
+  await page.getByRole('button', { name: 'Comencemos' }).tap();
+  await expect(page).toHaveURL(/\/profile$/);
+  for (const screen of contentScreens) {
+    if (screen.route !== '/profile') await showScreen(page, screen);
+    else await expect(page.getByText(screen.marker, { exact: true })).toBeVisible();
+    await atScreen(screen);
+  }
+}
+
+/** Waits until every picture on the page is decoded and every font face in use is loaded. */
+export async function settleMedia(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        await document.fonts.ready;
+        return [...document.images].filter((image) => !image.complete).length;
+      }),
+    )
+    .toBe(0);
+}
+
+/** Pictures on the page that did not load, and font faces in use that are not loaded. */
+export function brokenMedia(page: Page) {
+  return page.evaluate(() => {
+    const pictures = [...document.images]
+      .filter((image) => !image.complete || image.naturalWidth === 0)
+      .map((image) => `picture ${image.currentSrc || image.src}`);
+    const families = new Set<string>();
+    for (const node of document.querySelectorAll('[dir="auto"]')) {
+      if (node.textContent) families.add(getComputedStyle(node).fontFamily.replace(/"/g, ''));
+    }
+    const faces = [...document.fonts];
+    const fonts = [...families]
+      .filter(
+        (family) =>
+          !faces.some(
+            (face) => face.family.replace(/"/g, '') === family && face.status === 'loaded',
+          ),
+      )
+      .map((family) => `font ${family}`);
+    const failedFaces = faces
+      .filter((face) => face.status === 'error')
+      .map((face) => `font ${face.family} failed`);
+    return [...pictures, ...fonts, ...failedFaces];
+  });
+}

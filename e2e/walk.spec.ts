@@ -1,0 +1,390 @@
+import type { CDPSession, Page } from '@playwright/test';
+import {
+  contentScreens,
+  menuButton,
+  scrimButton,
+  screenAt,
+  welcomeMarker,
+  type ContentScreen,
+} from './app-map';
+import { expect, openApp, test, type PageFaults } from './fixtures';
+
+// An action that cannot happen within seconds is a fault to report, not to wait out.
+test.use({ actionTimeout: 10_000 });
+
+// A seeded random walk through the app: every step is checked, and a failure names the seed
+// that replays it (WALK_SEED=…). WALK_ACTIONS sets the length, 500 by default.
+const seed = wholeNumber('WALK_SEED', process.env.WALK_SEED, Math.floor(Math.random() * 2 ** 31));
+const actionCount = wholeNumber('WALK_ACTIONS', process.env.WALK_ACTIONS, 500);
+const tapLog = 'the function works!';
+const viewports = {
+  portrait: { width: 360, height: 800 },
+  landscape: { width: 800, height: 360 },
+} as const;
+type Orientation = keyof typeof viewports;
+const markers = [welcomeMarker, ...contentScreens.map((screen) => screen.marker)];
+const carouselPages = 3;
+
+function wholeNumber(variable: string, text: string | undefined, fallback: number): number {
+  if (text === undefined || text === '') return fallback;
+  if (!/^\d+$/.test(text)) throw new Error(`${variable} must be a whole number, not "${text}".`);
+  return Number(text);
+}
+
+/** A small seeded generator (mulberry32): the same seed gives the same walk. */
+function randomFrom(start: number) {
+  let state = start >>> 0;
+  const next = () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
+  };
+  return {
+    below: (limit: number) => Math.floor(next() * limit),
+    chance: () => next() < 0.5,
+  };
+}
+type Random = ReturnType<typeof randomFrom>;
+
+/** What the walk expects the app to show after each step. */
+interface Expected {
+  screen: ContentScreen | 'welcome';
+  drawerOpen: boolean;
+  carouselPage: number;
+  tapLogs: number;
+}
+
+interface Seen {
+  path: string;
+  menuButtons: number;
+  barTitle: string | null;
+  markers: string[];
+  drawerOpen: boolean;
+  carousel: { scrollLeft: number; pageWidth: number } | null;
+  tapLogs: number;
+  otherLogs: string[];
+}
+
+interface Action {
+  /** The kind of action, as the closing tally counts it. */
+  kind: string;
+  /** Runs the action and returns what it did, for the failure report. */
+  run: () => Promise<string>;
+}
+
+/** What the page shows now, read in one pass. */
+async function look(page: Page, logs: { taps: number; other: string[] }): Promise<Seen> {
+  const shown = await page.evaluate(
+    ({ markers, menuButton, scrimButton }) => {
+      const menus = document.querySelectorAll(`[aria-label="${menuButton}"]`);
+      const texts = [...document.querySelectorAll('[dir="auto"]')].map((node) => node.textContent);
+      const scrim = document.querySelector(`[aria-label="${scrimButton}"]`);
+      const row = document.querySelector<HTMLElement>('[data-testid="work-history"]');
+      return {
+        path: location.pathname,
+        menuButtons: menus.length,
+        barTitle:
+          menus.length === 1
+            ? (menus[0].parentElement?.querySelector('[role="heading"]')?.textContent ?? null)
+            : null,
+        markers: markers.filter((marker) => texts.includes(marker)),
+        drawerOpen: scrim !== null && scrim.closest('[aria-hidden="true"]') === null,
+        carousel:
+          row && row.clientWidth > 0
+            ? { scrollLeft: row.scrollLeft, pageWidth: row.clientWidth * 0.8 }
+            : null,
+      };
+    },
+    { markers, menuButton, scrimButton },
+  );
+  return { ...shown, tapLogs: logs.taps, otherLogs: logs.other };
+}
+
+function mismatches(seen: Seen, expected: Expected): string[] {
+  const problems: string[] = [];
+  const note = (what: string, got: unknown, wanted: unknown) =>
+    problems.push(`${what} is ${JSON.stringify(got)}, expected ${JSON.stringify(wanted)}`);
+  if (expected.screen === 'welcome') {
+    if (seen.menuButtons !== 0) note('the number of top bars', seen.menuButtons, 0);
+    if (seen.markers.join() !== welcomeMarker)
+      note('the screens shown', seen.markers, [welcomeMarker]);
+  } else {
+    const { route, barTitle, marker } = expected.screen;
+    if (seen.path !== route) note('the route', seen.path, route);
+    if (seen.menuButtons !== 1) note('the number of top bars', seen.menuButtons, 1);
+    if (seen.barTitle !== barTitle) note('the bar title', seen.barTitle, barTitle);
+    if (seen.markers.join() !== marker) note('the screens shown', seen.markers, [marker]);
+    if (seen.drawerOpen !== expected.drawerOpen)
+      note('the drawer being open', seen.drawerOpen, expected.drawerOpen);
+    // The row must rest on the expected page to the pixel, not merely near it.
+    const { carousel } = seen;
+    const page = carousel && carousel.scrollLeft / carousel.pageWidth;
+    if (
+      route === '/profile' &&
+      (!carousel || Math.abs(carousel.scrollLeft - expected.carouselPage * carousel.pageWidth) > 1)
+    ) {
+      note('the carousel page', page, expected.carouselPage);
+    }
+  }
+  if (seen.tapLogs !== expected.tapLogs)
+    note(`the "${tapLog}" lines`, seen.tapLogs, expected.tapLogs);
+  if (seen.otherLogs.length > 0) note('other log lines', seen.otherLogs, []);
+  return problems;
+}
+
+/** Waits until the page shows what is expected; animations may take their time, nothing more. */
+async function settle(
+  page: Page,
+  logs: { taps: number; other: string[] },
+  expected: Expected,
+  faults: PageFaults,
+) {
+  const deadline = Date.now() + 5_000;
+  for (;;) {
+    const faultsSeen = [
+      ...faults.pageErrors,
+      ...faults.consoleErrors,
+      ...faults.foreignRequests,
+      ...faults.failedLoads,
+    ];
+    if (faultsSeen.length > 0) throw new Error(`the page reported: ${faultsSeen.join(' | ')}`);
+    const problems = mismatches(await look(page, logs), expected);
+    if (problems.length === 0) return;
+    if (Date.now() > deadline) throw new Error(problems.join('; '));
+    await page.waitForTimeout(25);
+  }
+}
+
+/** The part of the element at `selector` that shows on screen below the 102-high top bar. */
+async function visibleBand(page: Page, selector: string) {
+  const box = await page.locator(selector).boundingBox();
+  const viewport = page.viewportSize()!;
+  if (!box) throw new Error(`${selector} is not laid out`);
+  const top = Math.max(box.y, 102 + 8);
+  const bottom = Math.min(box.y + box.height, viewport.height);
+  return { left: box.x, width: box.width, top, bottom };
+}
+
+/** Resolves once no element of the page has scrolled for a few frames. */
+async function scrollingAtRest(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let timer = 0;
+        const quiet = () => {
+          clearTimeout(timer);
+          timer = window.setTimeout(() => {
+            document.removeEventListener('scroll', quiet, true);
+            resolve();
+          }, 100);
+        };
+        document.addEventListener('scroll', quiet, true);
+        quiet();
+      }),
+  );
+}
+
+/** Drags a finger (touch) or the mouse from one point to another, as a user swipes. */
+async function drag(
+  page: Page,
+  cdp: CDPSession,
+  useTouch: boolean,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+) {
+  const steps = 8;
+  const at = (step: number) => ({
+    x: from.x + ((to.x - from.x) * step) / steps,
+    y: from.y + ((to.y - from.y) * step) / steps,
+  });
+  if (useTouch) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let step = 1; step <= steps; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(step)] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } else {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(to.x, to.y, { steps });
+    await page.mouse.up();
+  }
+  // A touch that lands while a fling or a snap still runs only stops it, as on a phone, so the
+  // next action waits until the page has stopped scrolling.
+  await scrollingAtRest(page);
+}
+
+test.describe('a random walk', () => {
+  test(`survives ${actionCount} random actions on every screen, in both orientations`, async ({
+    page,
+    faults,
+  }, testInfo) => {
+    test.setTimeout(60_000 + actionCount * 1_000);
+    testInfo.annotations.push({ type: 'walk seed', description: `WALK_SEED=${seed}` });
+    console.log(
+      `Random walk: ${actionCount} actions, seed ${seed} (replay with WALK_SEED=${seed})`,
+    );
+
+    const random: Random = randomFrom(seed);
+    const cdp = await page.context().newCDPSession(page);
+    const logs = { taps: 0, other: [] as string[] };
+    page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') return;
+      if (message.text() === tapLog) logs.taps += 1;
+      else logs.other.push(`${message.type()}: ${message.text()}`);
+    });
+
+    let orientation: Orientation = 'portrait';
+    const expected: Expected = {
+      screen: 'welcome',
+      drawerOpen: false,
+      carouselPage: 0,
+      tapLogs: 0,
+    };
+    const current = () => expected.screen as ContentScreen;
+
+    const tapEntry = (target: ContentScreen): Action => ({
+      kind: `tap the entry "${target.entry}"`,
+      run: async () => {
+        await page.getByRole('button', { name: target.entry, exact: true }).tap();
+        // The entry of the screen shown does nothing; any other replaces the screen.
+        if (target.route !== current().route) {
+          Object.assign(expected, { screen: target, drawerOpen: false, carouselPage: 0 });
+        }
+        return `tap the entry "${target.entry}"`;
+      },
+    });
+    const turn: Action = {
+      kind: 'turn the phone',
+      run: async () => {
+        orientation = orientation === 'portrait' ? 'landscape' : 'portrait';
+        await page.setViewportSize(viewports[orientation]);
+        return `turn the phone to ${orientation}`;
+      },
+    };
+    const scroll = (direction: 1 | -1): Action => ({
+      kind: `scroll ${direction > 0 ? 'down' : 'up'}`,
+      run: async () => {
+        const { width, height } = page.viewportSize()!;
+        const distance = direction * (150 + random.below(450));
+        if (random.chance()) {
+          await page.mouse.move(width / 2, height * 0.6);
+          await page.mouse.wheel(0, distance);
+          await scrollingAtRest(page);
+          return `scroll ${distance} with the wheel`;
+        }
+        const y = height * 0.6;
+        const travel = Math.min(Math.abs(distance), height * 0.35) * direction;
+        await drag(page, cdp, true, { x: width / 2, y }, { x: width / 2, y: y - travel });
+        return `scroll ${Math.round(travel)} with a finger`;
+      },
+    });
+    const swipe = (direction: 1 | -1): Action => ({
+      kind: `swipe the work history ${direction > 0 ? 'forward' : 'back'}`,
+      run: async () => {
+        await page.getByTestId('work-history').scrollIntoViewIfNeeded();
+        const band = await visibleBand(page, '[data-testid="work-history"]');
+        const y = (band.top + band.bottom) / 2;
+        const middle = band.left + band.width / 2;
+        const reach = band.width * 0.3 * direction;
+        const useTouch = random.chance();
+        await drag(page, cdp, useTouch, { x: middle + reach, y }, { x: middle - reach, y });
+        expected.carouselPage = Math.min(
+          Math.max(expected.carouselPage + direction, 0),
+          carouselPages - 1,
+        );
+        return `swipe the work history ${direction > 0 ? 'forward' : 'back'} by ${useTouch ? 'touch' : 'mouse'}`;
+      },
+    });
+    const tapCard: Action = {
+      kind: 'tap a card',
+      run: async () => {
+        const buttons = page.getByRole('button');
+        const names = await buttons.evaluateAll((nodes) =>
+          nodes.map((node) => node.getAttribute('aria-label')),
+        );
+        const cardIndexes = names.flatMap((name, index) => (name === menuButton ? [] : [index]));
+        expect(cardIndexes, 'the cards of the screen').toHaveLength(current().cards);
+        const pick = cardIndexes[random.below(cardIndexes.length)];
+        await buttons.nth(pick).tap();
+        expected.tapLogs += 1;
+        return `tap the card "${names[pick]}"`;
+      },
+    };
+
+    function choices(): Action[] {
+      if (expected.drawerOpen) {
+        const scrim: Action = {
+          kind: 'tap the scrim',
+          run: async () => {
+            const overlay = page.getByRole('button', { name: scrimButton });
+            const box = (await overlay.boundingBox())!;
+            const y = Math.round(box.height * (0.1 + random.below(80) / 100));
+            await overlay.tap({ position: { x: box.width - 12, y } });
+            expected.drawerOpen = false;
+            return `tap the scrim at height ${y}`;
+          },
+        };
+        return [...contentScreens.map(tapEntry), scrim, turn];
+      }
+      const menu: Action = {
+        kind: 'tap the menu button',
+        run: async () => {
+          await page.getByRole('button', { name: menuButton }).tap();
+          expected.drawerOpen = true;
+          return 'tap the menu button';
+        },
+      };
+      const own: Action[] = [];
+      if (current().cards > 0) own.push(tapCard);
+      if (current().route === '/profile') own.push(swipe(1), swipe(-1));
+      return [menu, ...own, scroll(1), scroll(-1), turn];
+    }
+
+    const history: string[] = [];
+    const tally = new Map<string, number>();
+    async function step(action: Action) {
+      history.push(`${action.kind} (${orientation})`);
+      try {
+        history[history.length - 1] = `${await action.run()} (${orientation})`;
+        await settle(page, logs, expected, faults);
+      } catch (error) {
+        await page
+          .screenshot({ path: testInfo.outputPath('walk-failure.png') })
+          .catch(() => undefined);
+        const recent = history
+          .slice(-10)
+          .map(
+            (name, at) => `  ${history.length - Math.min(history.length, 10) + at + 1}. ${name}`,
+          );
+        throw new Error(
+          `The walk with seed ${seed} failed at action ${history.length}: ${(error as Error).message}\n` +
+            `The last actions:\n${recent.join('\n')}\nReplay with WALK_SEED=${seed}`,
+        );
+      }
+      tally.set(action.kind, (tally.get(action.kind) ?? 0) + 1);
+    }
+
+    await openApp(page);
+    await settle(page, logs, expected, faults);
+    await step({
+      kind: 'tap "Comencemos"',
+      run: async () => {
+        await page.getByRole('button', { name: 'Comencemos' }).tap();
+        expected.screen = screenAt('/profile');
+        return 'tap "Comencemos"';
+      },
+    });
+    while (history.length < actionCount) {
+      const options = choices();
+      await step(options[random.below(options.length)]);
+    }
+
+    console.log(
+      `Walked ${actionCount} actions (seed ${seed}), ${expected.tapLogs} card taps logged:\n` +
+        [...tally].map(([kind, count]) => `  ${count} × ${kind}`).join('\n'),
+    );
+  });
+});
