@@ -1,12 +1,15 @@
 import {
   createNavigatorFactory,
   StackRouter,
+  type CommonActions,
   useNavigationBuilder,
   type DefaultNavigatorOptions,
   type NavigationProp,
   type NavigatorTypeBagBase,
   type ParamListBase,
+  type Router,
   type StackActionHelpers,
+  type StackActionType,
   type StackNavigationState,
   type StackRouterOptions,
   type StaticConfig,
@@ -43,6 +46,35 @@ export type ReplacementStackProps = DefaultNavigatorOptions<
 > &
   StackRouterOptions;
 
+type ReplacementState = StackNavigationState<ParamListBase>;
+
+/**
+ * The stack's router, but the route that comes in by a replacement is keyed by its screen's name.
+ * The navigation library keeps an entry per route key that a screen listened on for as long as
+ * the navigator lives, so a fresh random key on every move would add one per move; in a stack of
+ * one screen the name is already unique. A screen replaced by itself keeps the fresh key, so it
+ * still starts anew.
+ */
+function ReplacementRouter(
+  options: StackRouterOptions,
+): Router<ReplacementState, CommonActions.Action | StackActionType> {
+  const router = StackRouter(options);
+  return {
+    ...router,
+    getStateForAction(state, action, configOptions) {
+      const next = router.getStateForAction(state, action, configOptions);
+      if (action.type !== 'REPLACE' || next === null || next.stale !== false) return next;
+      const taken = new Set([...state.routes, ...state.preloadedRoutes].map((route) => route.key));
+      return {
+        ...next,
+        routes: next.routes.map((route) =>
+          taken.has(route.key) || taken.has(route.name) ? route : { ...route, key: route.name },
+        ),
+      };
+    },
+  };
+}
+
 function ReplacementStack({
   id,
   initialRouteName,
@@ -54,12 +86,12 @@ function ReplacementStack({
   UNSTABLE_router,
 }: ReplacementStackProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
-    StackNavigationState<ParamListBase>,
+    ReplacementState,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     ReplacementStackOptions,
     Record<string, never>
-  >(StackRouter, {
+  >(ReplacementRouter, {
     id,
     initialRouteName,
     children,
