@@ -9,5 +9,8 @@ const platform = ({ watchPlugins, ...preset }) => ({
 });
 
 module.exports = {
+  // A test that first opens a content screen transforms the whole screen tree; on a fresh
+  // machine with a cold cache that alone can take several seconds.
+  testTimeout: 30_000,
   projects: [getIOSPreset(), getAndroidPreset()].map(platform),
 };
