@@ -75,32 +75,14 @@ function ReplacementRouter(
   };
 }
 
-function ReplacementStack({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: ReplacementStackProps) {
+function ReplacementStack(props: ReplacementStackProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     ReplacementState,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     ReplacementStackOptions,
     Record<string, never>
-  >(ReplacementRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(ReplacementRouter, props);
   const shown = state.routes[state.index];
   return (
     <NavigationContent>
