@@ -1,8 +1,12 @@
+import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium.mjs';
 
-// Another build folder or port can be named, so that several builds are tested side by side.
-const port = Number(process.env.E2E_PORT ?? 4173);
+// Another build folder or port can be named, so that several builds are tested side by side. Without
+// a named port the system picks a free one; the test workers load this file again and find it in
+// the environment.
+process.env.E2E_PORT ??= execFileSync(process.execPath, ['scripts/free-port.mjs'], { encoding: 'utf8' }).trim();
+const port = Number(process.env.E2E_PORT);
 const dist = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
