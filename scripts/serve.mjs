@@ -1,20 +1,47 @@
-// Serves the exported web build on localhost, compressed and under the build's Content Security
-// Policy, with every unknown path answered by the app's page so a reload on any address opens
-// the app.
+// Serves the exported web build on localhost, compressed, with the headers a static host sends
+// (scripts/site-headers.mjs). A file that exists is served as it is; an address without a file
+// is a page: "/profile" gets profile.html, and a navigation to any other address gets the
+// welcome page, whose app then corrects the address. Anything else missing is a 404.
+//
+//   node scripts/serve.mjs [--dir dist] [--port 8080] [--host 127.0.0.1]
+//
+// The port comes from --port, else from the PORT variable, else 8080; 0 lets the system pick.
+import { Buffer } from 'node:buffer';
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
+import { parseArgs } from 'node:util';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { headerPolicy } from './content-policy.mjs';
+import { cacheControlFor, hostFiles, sharedHeaders } from './site-headers.mjs';
 
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const at = args.indexOf(`--${name}`);
-  return at >= 0 ? args[at + 1] : fallback;
-};
-const root = resolve(option('dir', 'dist'));
-const port = Number(option('port', process.env.PORT ?? 8080));
-const host = option('host', '127.0.0.1');
+function fail(message) {
+  console.error(`serve: ${message}`);
+  process.exit(1);
+}
+
+let options;
+try {
+  ({ values: options } = parseArgs({
+    options: {
+      dir: { type: 'string', default: 'dist' },
+      port: { type: 'string' },
+      host: { type: 'string', default: '127.0.0.1' },
+    },
+  }));
+} catch (error) {
+  fail(error.message);
+}
+const root = resolve(options.dir);
+const portText = options.port ?? (process.env.PORT || '8080');
+const port = /^\d{1,5}$/.test(portText) ? Number(portText) : NaN;
+if (!(port <= 65535)) fail(`the port must be a number from 0 to 65535, not "${portText}".`);
+if (!existsSync(root) || !statSync(root).isDirectory()) {
+  fail(`there is no build folder at ${root}: run "npm run build:web" first.`);
+}
+if (!existsSync(join(root, 'index.html'))) {
+  fail(`${root} holds no index.html: it is not a web build.`);
+}
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -23,15 +50,30 @@ const types = {
   '.json': 'application/json; charset=utf-8',
   '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
+  '.xml': 'application/xml; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.avif': 'image/avif',
   '.ico': 'image/x-icon',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
   '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
 };
-const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.map', '.svg', '.ttf', '.txt']);
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.map',
+  '.xml',
+  '.txt',
+  '.svg',
+  '.ttf',
+]);
 const encoders = {
   br: (body) => brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
   gzip: (body) => gzipSync(body, { level: 9 }),
@@ -47,54 +89,103 @@ function bodyOf(file, encoding) {
   }
   return bodies.get(key);
 }
-
-/** The file a request path names inside the build, or undefined when it names none. */
-function fileFor(urlPath) {
-  let decoded;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return undefined;
+const tags = new Map();
+function etagOf(file) {
+  if (!tags.has(file)) {
+    tags.set(file, createHash('sha1').update(bodyOf(file)).digest('base64url').slice(0, 20));
   }
-  const file = normalize(join(root, decoded));
+  return tags.get(file);
+}
+
+/** The file a site path names inside the build, or undefined when it names none. */
+function fileFor(sitePath) {
+  const file = normalize(join(root, sitePath));
   if (file !== root && !file.startsWith(root + sep)) return undefined;
+  if (hostFiles.includes(basename(file))) return undefined;
   return existsSync(file) && statSync(file).isFile() ? file : undefined;
 }
 
-const server = createServer((request, response) => {
+// A browser says when it navigates; a client without fetch metadata is taken at its Accept.
+function isNavigation(request) {
+  const mode = request.headers['sec-fetch-mode'];
+  if (mode !== undefined) return mode === 'navigate';
+  return /\btext\/html\b/.test(String(request.headers.accept ?? ''));
+}
+
+/** The build file that answers a path, and the site path its cache rule goes by. */
+function resolveRequest(sitePath, request) {
+  const direct = sitePath.endsWith('/') ? `${sitePath}index.html` : sitePath;
+  const file = fileFor(direct);
+  if (file) return { file, rulePath: direct };
+  // An address without an extension is a page: its own file, or for a visitor the welcome page.
+  if (extname(sitePath) !== '') return undefined;
+  const page = fileFor(`${sitePath.replace(/\/+$/, '')}.html`);
+  if (page) return { file: page, rulePath: sitePath };
+  if (isNavigation(request)) return { file: join(root, 'index.html'), rulePath: sitePath };
+  return undefined;
+}
+
+function pathOf(request) {
+  try {
+    return decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+  } catch {
+    return undefined;
+  }
+}
+
+function answer(request, response) {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
-    response.writeHead(405, { Allow: 'GET, HEAD' }).end();
+    response.writeHead(405, { Allow: 'GET, HEAD', ...sharedHeaders }).end();
     return;
   }
-  const urlPath = new URL(request.url ?? '/', 'http://localhost').pathname;
-  const file = fileFor(urlPath) ?? fileFor('/index.html');
-  if (!file) {
-    response.writeHead(404).end();
+  const sitePath = pathOf(request);
+  const found = sitePath === undefined ? undefined : resolveRequest(sitePath, request);
+  if (!found) {
+    const body = 'Not found\n';
+    response.writeHead(sitePath === undefined ? 400 : 404, {
+      ...sharedHeaders,
+      'Content-Type': 'text/plain; charset=utf-8',
+      'Cache-Control': 'no-cache',
+      'Content-Length': Buffer.byteLength(body),
+    });
+    response.end(request.method === 'HEAD' ? undefined : body);
     return;
   }
+  const { file, rulePath } = found;
   const type = extname(file);
-  const headers = {
-    'Content-Type': types[type] ?? 'application/octet-stream',
-    // Hashed bundles and pictures never change under their name; the page itself always may.
-    'Cache-Control': urlPath.startsWith('/_expo/') || urlPath.startsWith('/assets/')
-      ? 'public, max-age=31536000, immutable'
-      : 'no-cache',
-    'X-Content-Type-Options': 'nosniff',
-    'Content-Security-Policy': headerPolicy,
-    'Referrer-Policy': 'no-referrer',
-    Vary: 'Accept-Encoding',
-  };
   const accepted = String(request.headers['accept-encoding'] ?? '');
   const encoding = !compressible.has(type)
     ? undefined
     : ['br', 'gzip'].find((name) => new RegExp(`\\b${name}\\b`).test(accepted));
+  const etag = `"${etagOf(file)}${encoding ? `-${encoding}` : ''}"`;
+  const headers = {
+    ...sharedHeaders,
+    'Content-Type': types[type] ?? 'application/octet-stream',
+    'Cache-Control': cacheControlFor(rulePath),
+    ETag: etag,
+    Vary: 'Accept-Encoding',
+  };
+  const known = String(request.headers['if-none-match'] ?? '').split(/\s*,\s*/);
+  if (known.includes(etag)) {
+    response.writeHead(304, headers).end();
+    return;
+  }
   if (encoding) headers['Content-Encoding'] = encoding;
   const body = bodyOf(file, encoding);
   headers['Content-Length'] = body.length;
   response.writeHead(200, headers);
   response.end(request.method === 'HEAD' ? undefined : body);
-});
+}
 
-server.listen(port, host, () => {
-  console.log(`Kestova is served at http://${host === '127.0.0.1' ? 'localhost' : host}:${port}/`);
+const server = createServer(answer);
+server.on('error', (error) => {
+  if (error.code === 'EADDRINUSE') {
+    fail(`port ${port} is in use: stop what holds it, or pick another with --port or PORT.`);
+  }
+  if (error.code === 'EACCES') fail(`port ${port} needs more rights than this user has.`);
+  fail(error.message);
+});
+server.listen(port, options.host, () => {
+  const shown = options.host === '127.0.0.1' ? 'localhost' : options.host;
+  console.log(`Kestova is served at http://${shown}:${server.address().port}/`);
 });

@@ -1,0 +1,248 @@
+import { Buffer } from 'node:buffer';
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { headerPolicy } from './content-policy.mjs';
+
+const serveScript = join(dirname(fileURLToPath(import.meta.url)), 'serve.mjs');
+const hash = '0123456789abcdef0123456789abcdef';
+const bundle = `/_expo/static/js/web/main-${hash}.js`;
+const picture = `/assets/assets/img/logo.${hash}.png`;
+
+// A small build: the welcome page, one content page, a hashed bundle and picture, the files the
+// browser asks for by name, and a host's configuration file that is not part of the site.
+const files = {
+  '/index.html': '<!DOCTYPE html><title>welcome</title>',
+  '/profile.html': '<!DOCTYPE html><title>profile</title>',
+  [bundle]: `console.log(${JSON.stringify('x'.repeat(2000))});`,
+  [picture]: 'not really a picture',
+  '/sw.js': 'self.addEventListener("fetch", () => {});',
+  '/manifest.webmanifest': '{"name":"Kestova"}',
+  '/icons/icon-192.png': 'icon',
+  '/_headers': '/*\n  X-Secret: host only\n',
+};
+
+/** Starts the server as `npm start` does and resolves once it has printed its address. */
+function startServer(args, env = {}) {
+  const child = spawn(process.execPath, [serveScript, ...args], {
+    env: { ...process.env, PORT: '', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let stdout = '';
+  let stderr = '';
+  child.stdout.on('data', (chunk) => (stdout += chunk));
+  child.stderr.on('data', (chunk) => (stderr += chunk));
+  return new Promise((resolvePromise) => {
+    child.stdout.on('data', () => {
+      const address = /http:\/\/\S+\//.exec(stdout);
+      if (address) resolvePromise({ child, url: address[0], stdout, stderr });
+    });
+    child.on('exit', (code) => resolvePromise({ child, code, stdout, stderr }));
+  });
+}
+
+const heldPorts = [];
+/** A port the system hands out as free, kept busy until `release` is called or the tests end. */
+function holdPort() {
+  return new Promise((resolvePromise) => {
+    const holder = createServer().listen(0, '127.0.0.1', () =>
+      resolvePromise({ port: holder.address().port, release: () => holder.close() }),
+    );
+    heldPorts.push(holder);
+  });
+}
+
+/**
+ * Asks the server for a path with exactly the given headers (fetch would set its own fetch
+ * metadata) and returns the response with its body as sent, not decoded.
+ */
+function ask(path, { method = 'GET', headers = {}, body } = {}) {
+  return new Promise((resolvePromise, reject) => {
+    const sent = httpRequest(
+      new URL(path.slice(1), server.url),
+      { method, headers },
+      (response) => {
+        const chunks = [];
+        response.on('data', (chunk) => chunks.push(chunk));
+        response.on('end', () =>
+          resolvePromise({
+            status: response.statusCode,
+            headers: response.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      },
+    );
+    sent.on('error', reject);
+    sent.end(body);
+  });
+}
+
+let workDir;
+let buildDir;
+let server;
+
+before(async () => {
+  workDir = mkdtempSync(join(tmpdir(), 'kestova-serve-'));
+  buildDir = join(workDir, 'dist');
+  // Beside the build, where no request may reach.
+  writeFileSync(join(workDir, 'secret.txt'), 'X-Secret');
+  for (const [path, content] of Object.entries(files)) {
+    mkdirSync(dirname(join(buildDir, path)), { recursive: true });
+    writeFileSync(join(buildDir, path), content);
+  }
+  server = await startServer(['--dir', buildDir, '--port', '0']);
+  assert.ok(server.url, `the server did not start: ${server.stderr}`);
+});
+
+after(() => {
+  server?.child.kill();
+  for (const holder of heldPorts) holder.close();
+  rmSync(workDir, { recursive: true, force: true });
+});
+
+const navigate = { 'Sec-Fetch-Mode': 'navigate', Accept: 'text/html' };
+const script = { 'Sec-Fetch-Mode': 'no-cors', Accept: '*/*' };
+const noCache = 'no-cache';
+const immutable = 'public, max-age=31536000, immutable';
+
+describe('the server answers each address with the file a static host would', () => {
+  // prettier-ignore
+  const cases = [
+    // what,                                           path,                  asked as, status, file,            cache rule
+    ['the site root',                                   '/',                   navigate, 200, '/index.html',      noCache],
+    ['the welcome page by name',                        '/index.html',         script,   200, '/index.html',      noCache],
+    ['a content page at its clean address',             '/profile',            navigate, 200, '/profile.html',    noCache],
+    ['a content page asked for by a script',            '/profile',            script,   200, '/profile.html',    noCache],
+    ['a content page with a trailing slash',            '/profile/',           navigate, 200, '/profile.html',    noCache],
+    ['the welcome route, which has no page of its own', '/onboarding',         navigate, 200, '/index.html',      noCache],
+    ['an unknown address a visitor opens',              '/no/such/page',       navigate, 200, '/index.html',      noCache],
+    ['an unknown address asked for by a script',        '/onboarding',         script,   404, undefined,          noCache],
+    ['a hashed bundle',                                 bundle,                script,   200, bundle,             immutable],
+    ['a hashed picture',                                picture,               script,   200, picture,            immutable],
+    ['a missing bundle',                                '/_expo/static/js/web/gone-0123.js', script, 404, undefined, noCache],
+    ['a missing picture, even opened as a page',        '/assets/img/gone.png', navigate, 404, undefined,         noCache],
+    ['the service worker',                              '/sw.js',              script,   200, '/sw.js',           noCache],
+    ['the manifest',                                    '/manifest.webmanifest', script, 200, '/manifest.webmanifest', noCache],
+    ['an icon without a hash in its name',              '/icons/icon-192.png', script,   200, '/icons/icon-192.png', noCache],
+    ['the host configuration file',                     '/_headers',           script,   404, undefined,          noCache],
+    ['a path that climbs out of the build',             '/%2e%2e%2fsecret.txt', navigate, 404, undefined,         noCache],
+  ];
+  for (const [name, path, headers, status, file, cacheControl] of cases) {
+    test(`${name} (${path}) gets ${status}${file ? ` with ${file}` : ''}`, async () => {
+      const response = await ask(path, { headers });
+      assert.equal(response.status, status);
+      assert.equal(response.headers['cache-control'], cacheControl);
+      assert.equal(response.headers['content-security-policy'], headerPolicy);
+      assert.equal(response.headers['x-content-type-options'], 'nosniff');
+      const body = response.body.toString();
+      if (file) assert.equal(body, files[file]);
+      else assert.doesNotMatch(body, /<title>|X-Secret/);
+    });
+  }
+});
+
+describe('the server sends files compressed and lets browsers reuse what they have', () => {
+  for (const [encoding, decode] of [
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ]) {
+    test(`a script is sent ${encoding}-compressed to a browser that accepts it`, async () => {
+      const { headers, body } = await ask(bundle, { headers: { 'Accept-Encoding': encoding } });
+      assert.equal(headers['content-encoding'], encoding);
+      assert.equal(headers.vary, 'Accept-Encoding');
+      assert.ok(body.length < files[bundle].length / 4, 'the body is not compressed');
+      assert.equal(decode(body).toString(), files[bundle]);
+    });
+  }
+
+  test('a picture is sent as it is', async () => {
+    const { headers, body } = await ask(picture, { headers: { 'Accept-Encoding': 'br, gzip' } });
+    assert.equal(headers['content-encoding'], undefined);
+    assert.equal(headers['content-type'], 'image/png');
+    assert.equal(body.toString(), files[picture]);
+  });
+
+  test('a page asked for again with its ETag gets 304 without a body, and HEAD gets none either', async () => {
+    const first = await ask('/profile', { headers: navigate });
+    const { etag } = first.headers;
+    assert.match(etag, /^"[\w-]+"$/);
+    const again = await ask('/profile', { headers: { ...navigate, 'If-None-Match': etag } });
+    assert.equal(again.status, 304);
+    assert.equal(again.headers['cache-control'], noCache);
+    assert.equal(again.body.length, 0);
+    const head = await ask('/profile', { method: 'HEAD', headers: navigate });
+    assert.equal(head.status, 200);
+    assert.equal(head.body.length, 0);
+  });
+
+  test('a request that is not GET or HEAD gets 405', async () => {
+    const response = await ask('/', { method: 'POST', body: 'x' });
+    assert.equal(response.status, 405);
+    assert.equal(response.headers.allow, 'GET, HEAD');
+  });
+});
+
+describe('starting the server', () => {
+  test('--port wins over PORT, and PORT is taken when --port is not given', async () => {
+    const busy = await holdPort();
+    const free = await holdPort();
+    free.release();
+    try {
+      const byOption = await startServer(['--dir', buildDir, '--port', '0'], {
+        PORT: String(busy.port),
+      });
+      byOption.child.kill();
+      assert.ok(byOption.url, byOption.stderr);
+      assert.notEqual(new URL(byOption.url).port, String(busy.port));
+      const byVariable = await startServer(['--dir', buildDir], { PORT: String(free.port) });
+      byVariable.child.kill();
+      assert.equal(byVariable.url, `http://localhost:${free.port}/`);
+    } finally {
+      busy.release();
+    }
+  });
+
+  const failures = [
+    [
+      'a busy port',
+      async () => ['--port', String((await holdPort()).port)],
+      /^serve: port \d+ is in use/,
+    ],
+    [
+      'a build folder that does not exist',
+      () => ['--dir', join(buildDir, 'nothing')],
+      /^serve: there is no build folder at /,
+    ],
+    [
+      'a folder that holds no build',
+      () => ['--dir', join(buildDir, 'icons')],
+      /holds no index\.html/,
+    ],
+    ['a port that is not a number', () => ['--port', '80a'], /^serve: the port must be a number/],
+    [
+      'an option the server does not know',
+      () => ['--root', buildDir],
+      /^serve: Unknown option '--root'/,
+    ],
+  ];
+  for (const [name, argsOf, message] of failures) {
+    test(`${name} stops it with a one-line message and a failure code`, async () => {
+      const args = await argsOf();
+      const result = await startServer(['--dir', buildDir, ...args]);
+      result.child.kill();
+      assert.equal(result.url, undefined, `it served at ${result.url}`);
+      assert.equal(result.code, 1);
+      assert.match(result.stderr, message);
+      assert.equal(result.stderr.trim().split('\n').length, 1, result.stderr);
+      assert.equal(result.stdout, '');
+    });
+  }
+});
