@@ -1,4 +1,5 @@
 // One benchmark run of one build: every figure, each measured in its own fresh browser context.
+import { box, nextFrame, openMenu, swipe } from '../e2e/page-helpers.mjs';
 import { installPageTools, recordMotion, watchColdStart } from './page-tools.mjs';
 import { motionGaps, na, percentile, ratio } from './stats.mjs';
 
@@ -227,55 +228,29 @@ async function drawerMotion(page, target) {
   return motion.p95;
 }
 
-async function nextFrame(page) {
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-}
-
-/** A finger swipe to the left from `from`, one move per frame. */
-async function touchSwipe({ page, cdp, from, distance }) {
-  const steps = 10;
-  const touch = (type, x) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: x === undefined ? [] : [{ x, y: from.y }],
-    });
-  await touch('touchStart', from.x);
-  for (let step = 1; step <= steps; step += 1) {
-    await nextFrame(page);
-    await touch('touchMove', from.x - (distance * step) / steps);
-  }
-  await touch('touchEnd');
-}
-
-async function mouseDrag({ page, from, distance }) {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(from.x - distance, from.y, { steps: 10 });
-  await page.mouse.up();
-}
-
+// A swipe to the left, one move per frame as a finger moves, by touch or else by the mouse.
 const carouselGestures = [
-  { name: 'touch swipe', perform: touchSwipe },
-  { name: 'mouse drag', perform: mouseDrag },
+  { name: 'touch swipe', by: 'touch' },
+  { name: 'mouse drag', by: 'mouse' },
 ];
 
 /**
  * Frame gaps while the carousel moves one page, by a touch swipe or else a mouse drag; with the
  * gesture that moved it.
  */
-async function carouselMotion(page, cdp, target) {
+async function carouselMotion(page, target) {
   const entry = page.getByText(target.carouselText, { exact: true }).first();
   if (!(await showsUp(entry))) return { figure: na(`no carousel entry "${target.carouselText}"`) };
   await entry.scrollIntoViewIfNeeded();
   await nextFrame(page);
-  const box = await entry.boundingBox();
-  if (!box) return { figure: na(`the carousel entry "${target.carouselText}" is not drawn`) };
-  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const shown = await box(entry).catch(() => null);
+  if (!shown) return { figure: na(`the carousel entry "${target.carouselText}" is not drawn`) };
+  const from = { x: shown.x + shown.width / 2, y: shown.y + shown.height / 2 };
+  const to = { x: from.x - 0.6 * conditions.viewport.width, y: from.y };
   const element = await entry.elementHandle();
-  const distance = 0.6 * conditions.viewport.width;
   for (const gesture of carouselGestures) {
     const motion = await recordedMotion(page, { element }, () =>
-      gesture.perform({ page, cdp, from, distance }),
+      swipe(page, from, to, { by: gesture.by, steps: 10, frameByFrame: true }),
     );
     if (Math.abs(motion.shift) >= 0.3 * conditions.viewport.width)
       return { figure: motion.p95, gesture: gesture.name };
@@ -291,7 +266,7 @@ async function motionFigures(context, url, target, cpuSlowdown, faults) {
   });
   if (inside.failed) return { carousel: { figure: inside.failed }, drawer: inside.failed };
   try {
-    const carousel = await carouselMotion(inside.page, inside.cdp, target).catch((error) => ({
+    const carousel = await carouselMotion(inside.page, target).catch((error) => ({
       figure: na(firstLine(error)),
     }));
     const drawer = await drawerMotion(inside.page, target).catch((error) => na(firstLine(error)));
@@ -331,7 +306,7 @@ async function memoryFigures(context, url, target, moves, faults) {
     }
     for (move = 1; move <= Math.max(...moves); move += 1) {
       const entry = target.drawerEntries[move % target.drawerEntries.length];
-      await menu.tap();
+      await openMenu(page);
       await page.getByRole('button', { name: entry.name, exact: true }).tap();
       await page.waitForURL(untilRoute(entry.route));
       if (moves.includes(move)) heap[move] = await heapAfterCollection(page, cdp);

@@ -1,11 +1,12 @@
 // What the benchmark looks for in each build, by the names a user sees.
+import { menuButton } from '../e2e/page-helpers.mjs';
 
 /** The app: the welcome screen, the way in, the top bar's menu and the profile's carousel. */
 export const app = {
   name: 'app',
   ready: { button: 'Comencemos', fontPrefix: 'OpenSans', picture: 'onboard-background' },
   press: { button: 'Comencemos', route: '/profile' },
-  menuButton: 'Abrir menú',
+  menuButton,
   drawerEntries: [
     { name: 'Perfil', route: '/profile' },
     { name: '¿Que Hago?', route: '/home' },

@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { closeDrawer, contentScreens, openDrawer, settleMedia, visitEveryScreen } from './app-map';
+import { contentScreens, settleMedia, visitEveryScreen } from './app-map';
+import { closeMenu, menuButton, openMenu, scrimButton } from './page-helpers.mjs';
 import { palette } from '../src/theme/palette';
 import { expect, openApp, test } from './fixtures';
 
@@ -8,7 +9,7 @@ import { expect, openApp, test } from './fixtures';
 test.use({ actionTimeout: 10_000 });
 
 // Icon-only buttons carry a name of their own; every other button is named by the texts it shows.
-const iconButtonNames = ['Abrir menú', 'Cerrar menú'];
+const iconButtonNames = [menuButton, scrimButton];
 
 // The brand's accent measures 2.56:1 on white (2.34:1 on the panel grey). The design keeps these
 // colours, so their contrast is accepted as it stands; any other pair that reads too faintly fails.
@@ -112,9 +113,9 @@ test.describe('accessibility', () => {
     await expectAccessible(page, 'on the welcome screen');
     await visitEveryScreen(page, async (screen) => {
       await expectAccessible(page, `on ${screen.route}`);
-      await openDrawer(page);
+      await openMenu(page);
       await expectAccessible(page, `in the side menu on ${screen.route}`);
-      await closeDrawer(page);
+      await closeMenu(page);
     });
     expect(faults.pageErrors).toEqual([]);
   });
@@ -139,13 +140,13 @@ test.describe('accessibility', () => {
   }) => {
     await openApp(page);
     await visitEveryScreen(page, async (screen) => {
-      await openDrawer(page);
+      await openMenu(page);
       const current = page.locator('[aria-current="page"]');
       await expect(current, `the current entry on ${screen.route}`).toHaveCount(1);
       await expect(current).toHaveAccessibleName(screen.entry);
       // While the menu is open the screen behind it is out of a screen reader's reach.
-      await expect(page.getByRole('button', { name: 'Abrir menú' })).toHaveCount(0);
-      await closeDrawer(page);
+      await expect(page.getByRole('button', { name: menuButton })).toHaveCount(0);
+      await closeMenu(page);
       await expect(
         page.getByRole('button', { name: contentScreens[0].entry, exact: true }),
       ).toHaveCount(0);

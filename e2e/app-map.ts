@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { menuClosed, openMenu } from './page-helpers.mjs';
 
 /** What the browser tests know of a content screen: how to reach it and how to recognise it. */
 export interface ContentScreen {
@@ -48,42 +49,19 @@ export const contentScreens: readonly ContentScreen[] = [
 /** The text that marks the welcome screen. */
 export const welcomeMarker = 'Pasión por el Diseño.';
 
-export const menuButton = 'Abrir menú';
-export const scrimButton = 'Cerrar menú';
-
 export function screenAt(route: string): ContentScreen {
   const screen = contentScreens.find((candidate) => candidate.route === route);
   if (!screen) throw new Error(`No content screen at ${route}`);
   return screen;
 }
 
-/** Opens the side menu with the top bar's button and waits until it has slid in. */
-export async function openDrawer(page: Page) {
-  await page.getByRole('button', { name: menuButton }).tap();
-  await expect(page.getByRole('button', { name: scrimButton })).toBeVisible();
-  await expect(
-    page.getByRole('button', { name: contentScreens[0].entry, exact: true }),
-  ).toBeInViewport({
-    ratio: 1,
-  });
-}
-
-/** Closes the side menu with a tap on the scrim beside it. */
-export async function closeDrawer(page: Page) {
-  const scrim = page.getByRole('button', { name: scrimButton });
-  const box = await scrim.boundingBox();
-  if (!box) throw new Error('The side menu is not open.');
-  await scrim.tap({ position: { x: box.width - 12, y: box.height / 2 } });
-  await expect(scrim).toHaveCount(0);
-}
-
 /** Goes to `screen` through the side menu and waits until it alone is shown. */
 export async function showScreen(page: Page, screen: ContentScreen) {
-  await openDrawer(page);
+  await openMenu(page);
   await page.getByRole('button', { name: screen.entry, exact: true }).tap();
   await expect(page).toHaveURL(new RegExp(`${screen.route}$`));
   await expect(page.getByText(screen.marker, { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: scrimButton })).toHaveCount(0);
+  await menuClosed(page);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { measureRun } from '../bench/measure.mjs';
 import { figureRows } from '../bench/report.mjs';
 import { median, motionGaps, na, percentile, ratio, summarize } from '../bench/stats.mjs';
@@ -72,7 +73,9 @@ test.describe('the speed benchmark', () => {
   }) => {
     test.setTimeout(300_000);
     const [{ buildBaseline }, { serve }] = await Promise.all([buildModule(), serverModule()]);
-    const baselineServer = await serve(await buildBaseline(), 4403);
+    // A port the system hands out: other test runs on the machine may serve at the same time.
+    const port = execFileSync(process.execPath, ['scripts/free-port.mjs'], { encoding: 'utf8' });
+    const baselineServer = await serve(await buildBaseline(), Number(port.trim()));
     try {
       const app = await measureRun(browser, `${baseURL}/`, targets.app, { moves: [2, 4] });
       const baseline = await measureRun(browser, baselineServer.url, targets.baseline);

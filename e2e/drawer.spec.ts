@@ -1,24 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, openProfile, test } from './fixtures';
+import { box, menuPanel, openMenu, scrimButton } from './page-helpers.mjs';
 
 const entries = ['Perfil', '¿Que Hago?', 'Datos Personales', 'Portafolio'];
 const profileTexts = ['Tarsio Velmonte, 42', 'Experiencia Laboral'];
 
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error(`${locator} is not laid out`);
-  return found;
-}
-
 function entry(page: Page, title: string) {
   return page.getByRole('button', { name: title, exact: true });
-}
-
-/** Opens the side menu from the bar and waits until it has slid all the way in. */
-async function openMenu(page: Page) {
-  await page.getByRole('button', { name: 'Abrir menú' }).tap();
-  await expect(page.getByRole('button', { name: 'Cerrar menú' })).toBeVisible();
-  await expect.poll(async () => (await box(entry(page, 'Perfil'))).x).toBe(16);
 }
 
 test.describe('the side menu', () => {
@@ -26,7 +14,7 @@ test.describe('the side menu', () => {
     await openProfile(page);
     for (const title of entries) await expect(entry(page, title)).toHaveCount(0);
     await openMenu(page);
-    const tiles = page.getByTestId('side-drawer').getByRole('button');
+    const tiles = menuPanel(page).getByRole('button');
     const names = await tiles.evaluateAll((nodes) => nodes.map((node) => node.ariaLabel));
     expect(names).toEqual(entries);
   });
@@ -59,7 +47,7 @@ test.describe('the side menu', () => {
     await openMenu(page);
     await entry(page, 'Perfil').tap();
     await expect(page).toHaveURL(/\/profile$/);
-    await expect(page.getByRole('button', { name: 'Cerrar menú' })).toBeVisible();
+    await expect(page.getByRole('button', { name: scrimButton })).toBeVisible();
     expect((await box(entry(page, 'Perfil'))).x).toBe(16);
     for (const text of profileTexts)
       await expect(page.getByText(text, { exact: true })).toBeAttached();
@@ -83,7 +71,7 @@ test.describe('the side menu', () => {
   test('a tap on the scrim closes it', async ({ page }) => {
     await openProfile(page);
     await openMenu(page);
-    const scrim = page.getByRole('button', { name: 'Cerrar menú' });
+    const scrim = page.getByRole('button', { name: scrimButton });
     await scrim.tap({ position: { x: 340, y: 400 } });
     await expect(scrim).toHaveCount(0);
     for (const title of entries) await expect(entry(page, title)).toHaveCount(0);
@@ -95,9 +83,9 @@ test.describe('the side menu', () => {
   }) => {
     await openProfile(page);
     await openMenu(page);
-    const panel = await box(page.getByTestId('side-drawer'));
+    const panel = await box(menuPanel(page));
     expect(panel).toEqual({ x: 0, y: 0, width: 304, height: 800 });
-    const layout = await page.getByTestId('side-drawer').evaluate((drawer) => {
+    const layout = await menuPanel(page).evaluate((drawer) => {
       const [header, entryList, footer] = [...drawer.firstElementChild!.children].map((part) => {
         const { x, y, width, height } = part.getBoundingClientRect();
         return { x, y, width, height };

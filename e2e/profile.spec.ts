@@ -1,17 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, openProfile, test } from './fixtures';
+import { box, menuButton, swipe } from './page-helpers.mjs';
 
 const engagements = [
   'Orbalia Norte. SecTRV.  Venezuela ',
   'VeldraGrupoSUR - Venezuela',
   'Instituto Ramal de Desarrollo Aplicado. SecTRV.  Venezuela',
 ];
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error(`${locator} is not laid out`);
-  return found;
-}
 
 /** The box of the element that draws the bundled picture whose file name holds `name`. */
 function picture(page: Page, name: string) {
@@ -50,34 +45,13 @@ async function settledPage(page: Page) {
   return last;
 }
 
-type Swipe = (page: Page, dx: number) => Promise<void>;
-
-const swipes: Record<string, Swipe> = {
-  touch: async (page, dx) => {
-    const row = await box(carousel(page));
-    const y = row.y + 150;
-    const x = row.x + row.width / 2 - dx / 2;
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let step = 1; step <= 8; step++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: x + (dx * step) / 8, y }],
-      });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
-  },
-  mouse: async (page, dx) => {
-    const row = await box(carousel(page));
-    const y = row.y + 150;
-    const x = row.x + row.width / 2 - dx / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x + dx, y, { steps: 8 });
-    await page.mouse.up();
-  },
-};
+/** Swipes across the middle of the carousel by `dx` (to the left when negative). */
+async function swipeCarousel(page: Page, by: 'touch' | 'mouse', dx: number) {
+  const row = await box(carousel(page));
+  const y = row.y + 150;
+  const x = row.x + row.width / 2 - dx / 2;
+  await swipe(page, { x, y }, { x: x + dx, y }, { by });
+}
 
 test.describe('the profile screen', () => {
   test('follows the welcome screen under the transparent bar titled "Perfil"', async ({ page }) => {
@@ -90,7 +64,7 @@ test.describe('the profile screen', () => {
     await expect(bar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
     await expect(bar).toHaveCSS('box-shadow', 'none');
     expect(await box(bar)).toMatchObject({ x: 0, y: 0, width: 360, height: 102 });
-    const menu = await box(page.getByRole('button', { name: 'Abrir menú' }));
+    const menu = await box(page.getByRole('button', { name: menuButton }));
     expect(menu).toMatchObject({ x: 16, y: 10, width: 48, height: 48 });
     expect((await box(title)).x).toBe(64);
   });
@@ -179,20 +153,20 @@ test.describe('the profile screen', () => {
     expect(await settledPage(page)).toBe(0);
   });
 
-  for (const [how, swipe] of Object.entries(swipes)) {
+  for (const how of ['touch', 'mouse'] as const) {
     test(`pages the work history by ${how}, from the first entry to the last and no further`, async ({
       page,
     }) => {
       await openProfile(page);
       await carousel(page).scrollIntoViewIfNeeded();
-      await swipe(page, 150);
+      await swipeCarousel(page, how, 150);
       expect(await settledPage(page)).toBe(0);
       for (const expected of [1, 2, 2]) {
-        await swipe(page, -150);
+        await swipeCarousel(page, how, -150);
         expect(await settledPage(page)).toBe(expected);
       }
       for (const expected of [1, 0, 0]) {
-        await swipe(page, 150);
+        await swipeCarousel(page, how, 150);
         expect(await settledPage(page)).toBe(expected);
       }
       const scroll = await carousel(page).evaluate((node) => node.scrollLeft);
@@ -203,7 +177,7 @@ test.describe('the profile screen', () => {
   test('a short mouse drag settles back on the page it started from', async ({ page }) => {
     await openProfile(page);
     await carousel(page).scrollIntoViewIfNeeded();
-    await swipes.mouse(page, -20);
+    await swipeCarousel(page, 'mouse', -20);
     expect(await settledPage(page)).toBe(0);
     expect(await page.evaluate(() => String(getSelection()))).toBe('');
   });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { brokenMedia, closeDrawer, openDrawer, settleMedia, visitEveryScreen } from './app-map';
+import { brokenMedia, settleMedia, visitEveryScreen } from './app-map';
+import { closeMenu, openMenu } from './page-helpers.mjs';
 import { expect, openApp, test } from './fixtures';
 
 // An action that cannot happen within seconds is a fault to report, not to wait out.
@@ -64,10 +65,10 @@ test.describe('what the web build asks of the network', () => {
     await visitEveryScreen(page, async (screen) => {
       await settleMedia(page);
       expect(await brokenMedia(page), `on ${screen.route}`).toEqual([]);
-      await openDrawer(page);
+      await openMenu(page);
       await settleMedia(page);
       expect(await brokenMedia(page), `in the side menu on ${screen.route}`).toEqual([]);
-      await closeDrawer(page);
+      await closeMenu(page);
       screensSeen.push(screen.route);
     });
 
@@ -125,9 +126,9 @@ test.describe('the Content Security Policy', () => {
     expect(await violations()).toEqual([]);
     await visitEveryScreen(page, async (screen) => {
       await settleMedia(page);
-      await openDrawer(page);
+      await openMenu(page);
       expect(await violations(), `on ${screen.route}`).toEqual([]);
-      await closeDrawer(page);
+      await closeMenu(page);
     });
     expect(faults.consoleErrors).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, openProfile, test } from './fixtures';
+import { menuButton, menuPanel, openMenu, scrimButton } from './page-helpers.mjs';
 
 const white = 'rgb(255, 255, 255)';
 const accent = 'rgb(14, 173, 235)';
@@ -31,8 +32,8 @@ const portfolio = [
 
 /** Opens the side menu and taps the entry named `entry`. */
 async function choose(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Abrir menú' }).click();
-  await page.getByTestId('side-drawer').getByRole('button', { name: entry, exact: true }).click();
+  await openMenu(page);
+  await menuPanel(page).getByRole('button', { name: entry, exact: true }).click();
 }
 
 const screens = {
@@ -52,20 +53,22 @@ async function openFromMenu(page: Page, entry: keyof typeof screens) {
 
 /** The buttons of the screen's body, in order: their names, texts as in the page, and boxes. */
 function bodyCards(page: Page) {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('button, [role="button"]')]
-      .filter((button) => !button.closest('[data-testid="side-drawer"]'))
-      .filter(
-        (button) => !['Abrir menú', 'Cerrar menú'].includes(button.getAttribute('aria-label')!),
-      )
-      .map((button) => {
-        const { x, y, width, height } = button.getBoundingClientRect();
-        const texts = [...button.querySelectorAll('[dir="auto"]')].map((text) => text.textContent);
-        // The accessible name: the label where there is one, else the visible texts in order.
-        const name =
-          button.getAttribute('aria-label') ?? texts.join(' ').replace(/\s+/g, ' ').trim();
-        return { name, texts, x, y, width, height };
-      }),
+  return page.evaluate(
+    (iconButtons) =>
+      [...document.querySelectorAll('button, [role="button"]')]
+        .filter((button) => !button.closest('[data-testid="side-drawer"]'))
+        .filter((button) => !iconButtons.includes(button.getAttribute('aria-label')!))
+        .map((button) => {
+          const { x, y, width, height } = button.getBoundingClientRect();
+          const texts = [...button.querySelectorAll('[dir="auto"]')].map(
+            (text) => text.textContent,
+          );
+          // The accessible name: the label where there is one, else the visible texts in order.
+          const name =
+            button.getAttribute('aria-label') ?? texts.join(' ').replace(/\s+/g, ' ').trim();
+          return { name, texts, x, y, width, height };
+        }),
+    [menuButton, scrimButton],
   );
 }
 
@@ -212,8 +215,8 @@ test.describe('the skills, portfolio and contact screens', () => {
     faults,
   }) => {
     await openFromMenu(page, 'Datos Personales');
-    await page.getByRole('button', { name: 'Abrir menú' }).click();
-    const menu = page.getByTestId('side-drawer');
+    await openMenu(page);
+    const menu = menuPanel(page);
     const entry = menu.getByRole('button', { name: 'Datos Personales', exact: true });
     await expect(entry).toHaveAttribute('aria-current', 'page');
     await expect(menu.locator('[aria-current]')).toHaveCount(1);

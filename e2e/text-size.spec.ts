@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { closeDrawer, openDrawer, settleMedia, visitEveryScreen } from './app-map';
+import { settleMedia, visitEveryScreen } from './app-map';
+import { closeMenu, openMenu } from './page-helpers.mjs';
 import { expect, openApp, test } from './fixtures';
 
 // Text at 200 %: a browser zoomed to 200 % lays the page out in half as many CSS pixels, each
@@ -105,9 +106,9 @@ async function atEveryView(page: Page, check: (where: string) => Promise<void>) 
     await page.mouse.wheel(0, 1_500);
     await settleMedia(page);
     await check(`further down ${screen.route}`);
-    await openDrawer(page);
+    await openMenu(page);
     await check(`in the side menu on ${screen.route}`);
-    await closeDrawer(page);
+    await closeMenu(page);
   });
 }
 

@@ -1,13 +1,7 @@
-import type { CDPSession, Page } from '@playwright/test';
-import {
-  contentScreens,
-  menuButton,
-  scrimButton,
-  screenAt,
-  welcomeMarker,
-  type ContentScreen,
-} from './app-map';
+import type { Page } from '@playwright/test';
+import { contentScreens, screenAt, welcomeMarker, type ContentScreen } from './app-map';
 import { expect, openApp, test, type PageFaults } from './fixtures';
+import { box, menuButton, scrimButton, scrollingAtRest, swipe } from './page-helpers.mjs';
 
 // An action that cannot happen within seconds is a fault to report, not to wait out.
 test.use({ actionTimeout: 10_000 });
@@ -159,58 +153,21 @@ async function settle(
 
 /** The part of the element at `selector` that shows on screen below the 102-high top bar. */
 async function visibleBand(page: Page, selector: string) {
-  const box = await page.locator(selector).boundingBox();
+  const shown = await box(page.locator(selector));
   const viewport = page.viewportSize()!;
-  if (!box) throw new Error(`${selector} is not laid out`);
-  const top = Math.max(box.y, 102 + 8);
-  const bottom = Math.min(box.y + box.height, viewport.height);
-  return { left: box.x, width: box.width, top, bottom };
-}
-
-/** Resolves once no element of the page has scrolled for a few frames. */
-async function scrollingAtRest(page: Page) {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        let timer = 0;
-        const quiet = () => {
-          clearTimeout(timer);
-          timer = window.setTimeout(() => {
-            document.removeEventListener('scroll', quiet, true);
-            resolve();
-          }, 100);
-        };
-        document.addEventListener('scroll', quiet, true);
-        quiet();
-      }),
-  );
+  const top = Math.max(shown.y, 102 + 8);
+  const bottom = Math.min(shown.y + shown.height, viewport.height);
+  return { left: shown.x, width: shown.width, top, bottom };
 }
 
 /** Drags a finger (touch) or the mouse from one point to another, as a user swipes. */
 async function drag(
   page: Page,
-  cdp: CDPSession,
   useTouch: boolean,
   from: { x: number; y: number },
   to: { x: number; y: number },
 ) {
-  const steps = 8;
-  const at = (step: number) => ({
-    x: from.x + ((to.x - from.x) * step) / steps,
-    y: from.y + ((to.y - from.y) * step) / steps,
-  });
-  if (useTouch) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-    for (let step = 1; step <= steps; step++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(step)] });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } else {
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    await page.mouse.move(to.x, to.y, { steps });
-    await page.mouse.up();
-  }
+  await swipe(page, from, to, { by: useTouch ? 'touch' : 'mouse' });
   // A touch that lands while a fling or a snap still runs only stops it, as on a phone, so the
   // next action waits until the page has stopped scrolling.
   await scrollingAtRest(page);
@@ -228,7 +185,6 @@ test.describe('a random walk', () => {
     );
 
     const random: Random = randomFrom(seed);
-    const cdp = await page.context().newCDPSession(page);
     const logs = { taps: 0, other: [] as string[] };
     page.on('console', (message) => {
       if (message.type() === 'error' || message.type() === 'warning') return;
@@ -277,7 +233,7 @@ test.describe('a random walk', () => {
         }
         const y = height * 0.6;
         const travel = Math.min(Math.abs(distance), height * 0.35) * direction;
-        await drag(page, cdp, true, { x: width / 2, y }, { x: width / 2, y: y - travel });
+        await drag(page, true, { x: width / 2, y }, { x: width / 2, y: y - travel });
         return `scroll ${Math.round(travel)} with a finger`;
       },
     });
@@ -290,7 +246,7 @@ test.describe('a random walk', () => {
         const middle = band.left + band.width / 2;
         const reach = band.width * 0.3 * direction;
         const useTouch = random.chance();
-        await drag(page, cdp, useTouch, { x: middle + reach, y }, { x: middle - reach, y });
+        await drag(page, useTouch, { x: middle + reach, y }, { x: middle - reach, y });
         expected.carouselPage = Math.min(
           Math.max(expected.carouselPage + direction, 0),
           carouselPages - 1,
@@ -320,9 +276,9 @@ test.describe('a random walk', () => {
           kind: 'tap the scrim',
           run: async () => {
             const overlay = page.getByRole('button', { name: scrimButton });
-            const box = (await overlay.boundingBox())!;
-            const y = Math.round(box.height * (0.1 + random.below(80) / 100));
-            await overlay.tap({ position: { x: box.width - 12, y } });
+            const area = await box(overlay);
+            const y = Math.round(area.height * (0.1 + random.below(80) / 100));
+            await overlay.tap({ position: { x: area.width - 12, y } });
             expected.drawerOpen = false;
             return `tap the scrim at height ${y}`;
           },

@@ -40,5 +40,7 @@ export const assetPaths = Object.keys(pictures) as AssetPath[];
 
 /** The bundled picture at `path`, or undefined when the bundle holds none there. */
 export function pictureFor(path: string): ImageSourcePropType | undefined {
-  return Object.prototype.hasOwnProperty.call(pictures, path) ? pictures[path as AssetPath] : undefined;
+  return Object.prototype.hasOwnProperty.call(pictures, path)
+    ? pictures[path as AssetPath]
+    : undefined;
 }

@@ -59,6 +59,9 @@ export function renderAsScreen(ui: ReactElement) {
   return { ...view, routes: () => navigation.getRootState()!.routes.map((route) => route.name) };
 }
 
+/** Text-query options that match a text as written, its doubled and trailing spaces kept. */
+export const keepSpaces = { normalizer: (text: string) => text };
+
 /** Gives the app a window of `width`×`height`, as a turn of the phone does. */
 export function setWindowSize(width: number, height: number) {
   const size = { width, height, scale: 2, fontScale: 1 };

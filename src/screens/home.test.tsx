@@ -1,11 +1,9 @@
 import { Image } from 'react-native';
 import { within } from '@testing-library/react-native';
 import { pictureFor } from '@/assets';
-import { bodyButtons, renderAsScreen } from '@/test-utils';
+import { bodyButtons, keepSpaces, renderAsScreen } from '@/test-utils';
 import { cardLabel } from '@/widgets/picture-card';
 import { Home, homeCards } from './home';
-
-const keepSpaces = { normalizer: (text: string) => text };
 
 const skills = [
   {

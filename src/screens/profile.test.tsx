@@ -1,9 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
-import { renderWithProviders } from '@/test-utils';
+import { keepSpaces, renderWithProviders } from '@/test-utils';
 import { palette } from '@/theme';
 import { articlesCards, Profile } from './profile';
-
-const keepSpaces = { normalizer: (text: string) => text };
 
 describe('articlesCards', () => {
   it('holds the three engagements of the work history, in order and as written', () => {

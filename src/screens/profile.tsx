@@ -7,7 +7,8 @@ import { NorvaDrawer } from '@/widgets/drawer';
 import { Navbar, useNavbarHeight } from '@/widgets/navbar';
 import { dropShadow, elevationLayer } from '@/widgets/drop-shadow';
 import { pictureAspect } from '@/widgets/picture-aspect';
-import { ProductCarousel, type WorkHistoryEntry } from '@/widgets/slider-product';
+import { ProductCarousel } from '@/widgets/slider-product';
+import type { WorkHistoryEntry } from '@/widgets/work-history-page';
 
 /** The work history shown in the carousel at the end of the profile card. */
 export const articlesCards = {

@@ -21,5 +21,3 @@ export const palette = {
   /** Card elevation shadows where the platform draws none of its own: black at 24 %. */
   elevationShadow: 'rgba(0, 0, 0, 0.24)',
 } as const;
-
-export type PaletteColor = keyof typeof palette;

@@ -3,24 +3,16 @@ import { Platform, type TextStyle } from 'react-native';
 /** The family every text of the app is set in. */
 export const fontFamily = 'OpenSans';
 
-/**
- * The two named weights beside regular. Open Sans has no face lighter than 300, so the
- * extra-light weight (200) is drawn with the Light face.
- */
-export const textWeights = {
-  regular: 400,
-  semiBold: 600,
-  extraLight: 200,
-} as const;
-
-export type TextWeight = keyof typeof textWeights;
-
 // Each weight is registered as a family of its own: native platforms pick faces by family name.
+// Open Sans has no face lighter than 300, so the extra-light weight (200) is drawn with Light.
 const faces = {
   regular: fontFamily,
   semiBold: `${fontFamily}-SemiBold`,
   extraLight: `${fontFamily}-Light`,
-} as const satisfies Record<TextWeight, string>;
+} as const;
+
+/** The weights the app sets its texts in: regular (400), semi-bold (600) and extra-light. */
+export type TextWeight = keyof typeof faces;
 
 /**
  * The font files to load before the first screen is drawn, keyed by family name: the faces cut

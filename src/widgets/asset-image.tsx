@@ -1,4 +1,11 @@
-import { Image, StyleSheet, View, type ImageProps, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageProps,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 import { Asset } from 'expo-asset';
 import { pictureFor } from '@/assets';
 import { palette } from '@/theme';
@@ -28,7 +35,9 @@ export function AssetImage({ path, style, scale, testID, ...imageProps }: AssetI
   const source = pictureFor(path);
   if (source === undefined) {
     warnMissing(path);
-    return <View style={[styles.missing, style as StyleProp<ImageStyle>]} testID={testID} aria-hidden />;
+    return (
+      <View style={[styles.missing, style as StyleProp<ImageStyle>]} testID={testID} aria-hidden />
+    );
   }
   const size = scale === undefined ? undefined : intrinsicSize(source, scale);
   return <Image {...imageProps} source={source} style={[size, style]} testID={testID} />;

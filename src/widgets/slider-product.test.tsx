@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithProviders } from '@/test-utils';
-import { ProductCarousel, type WorkHistoryEntry } from './slider-product';
+import { keepSpaces, renderWithProviders } from '@/test-utils';
+import { ProductCarousel } from './slider-product';
+import type { WorkHistoryEntry } from './work-history-page';
 
 const entries: WorkHistoryEntry[] = [1, 2, 3].map((n) => ({
   img: 'assets/img/logo/ramal.jpg',
@@ -8,8 +9,6 @@ const entries: WorkHistoryEntry[] = [1, 2, 3].map((n) => ({
   title: `Empresa ${n}`,
   description: `Cargo ${n}`,
 }));
-
-const keepSpaces = { normalizer: (text: string) => text };
 
 function layOut(width: number) {
   fireEvent(screen.getByTestId('work-history'), 'layout', {

@@ -1,20 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
-import type { AssetPath } from '@/assets';
 import { useMouseDragPaging } from './mouse-drag-paging';
-import { WorkHistoryPage } from './work-history-page';
-
-/** One engagement of the work history. */
-export interface WorkHistoryEntry {
-  /** Logo of the organisation. */
-  img: AssetPath;
-  /** Period of the engagement, such as "2008 - 2018". */
-  price: string;
-  /** The organisation. */
-  title: string;
-  /** The role held. */
-  description: string;
-}
+import { WorkHistoryPage, type WorkHistoryEntry } from './work-history-page';
 
 export interface ProductCarouselProps {
   /** One page per entry, in this order. */

@@ -1,9 +1,21 @@
 import { Platform, StyleSheet, Text, View, type ImageStyle, type ViewStyle } from 'react-native';
+import type { AssetPath } from '@/assets';
 import { palette, typeface } from '@/theme';
 import { AssetImage } from './asset-image';
 import { dropShadow } from './drop-shadow';
 import { pictureAspect } from './picture-aspect';
-import type { WorkHistoryEntry } from './slider-product';
+
+/** One engagement of the work history. */
+export interface WorkHistoryEntry {
+  /** Logo of the organisation. */
+  img: AssetPath;
+  /** Period of the engagement, such as "2008 - 2018". */
+  price: string;
+  /** The organisation. */
+  title: string;
+  /** The role held. */
+  description: string;
+}
 
 export interface WorkHistoryPageProps {
   entry: WorkHistoryEntry;
