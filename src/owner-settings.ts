@@ -24,26 +24,62 @@ export const ownerSettingVariables = {
 
 const settingNames = Object.keys(ownerSettingVariables) as OwnerSettingName[];
 
-const label = '[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';
-const hostName = new RegExp(`^(?=.{1,253}$)(?:${label}\\.)+[a-z]{2,63}$`, 'i');
 const mailbox = /^[a-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-z0-9!#$%&'*+/=?^_`{|}~-]+)*$/i;
+const label = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/i;
+const topLevelLabel = /^[a-z]{2,}$/i;
+
+// The usual limits of mail and of the name system: a mailbox of 64 characters, an address of 254,
+// a host name of 253 in labels of 63.
+const limits = { mailbox: 64, address: 254, hostName: 253, label: 63 } as const;
+
+/** What is wrong with `value` as a host name, or undefined when it is sound. */
+function hostNameProblem(value: string): string | undefined {
+  if (value.length > limits.hostName) {
+    return `is ${value.length} characters long: a host name has at most ${limits.hostName}`;
+  }
+  const labels = value.split('.');
+  const long = labels.find((part) => part.length > limits.label);
+  if (long !== undefined) {
+    return `has a part of ${long.length} characters between dots: at most ${limits.label} are allowed`;
+  }
+  const sound =
+    labels.length > 1 &&
+    labels.every((part) => label.test(part)) &&
+    topLevelLabel.test(labels[labels.length - 1]);
+  return sound ? undefined : 'is not a host name such as example.com';
+}
+
+function emailProblem(value: string): string | undefined {
+  if (value.length > limits.address) {
+    return `is ${value.length} characters long: an e-mail address has at most ${limits.address}`;
+  }
+  const at = value.lastIndexOf('@');
+  const name = value.slice(0, Math.max(at, 0));
+  if (name.length > limits.mailbox) {
+    return `has ${name.length} characters before the @: at most ${limits.mailbox} are allowed`;
+  }
+  const host = value.slice(at + 1);
+  const sound = at > 0 && mailbox.test(name) && hostNameProblem(host) === undefined;
+  return sound ? undefined : 'is not an e-mail address of the form name@example.com';
+}
+
+function webProblem(value: string): string | undefined {
+  const port = /^[^/:]+(:\d+)(?:\/|$)/.exec(value);
+  if (port) return `must be a host name without a port: leave out "${port[1]}"`;
+  const scheme = /^[a-z][a-z0-9+.-]*:\/\/+/i.exec(value);
+  if (scheme) return `must be a host name without a scheme: leave out "${scheme[0]}"`;
+  if (value.includes('/')) return 'must be a host name without a path, such as example.com';
+  return hostNameProblem(value);
+}
 
 /** What is wrong with `value` as the given setting, or undefined when it is sound. */
 export function ownerSettingProblem(name: OwnerSettingName, value: string): string | undefined {
   if (value === '') return 'is empty';
   switch (name) {
-    case 'email': {
-      const at = value.lastIndexOf('@');
-      const sound =
-        at > 0 && mailbox.test(value.slice(0, at)) && hostName.test(value.slice(at + 1));
-      return sound ? undefined : 'is not an e-mail address of the form name@example.com';
-    }
-    case 'web': {
-      const scheme = /^[a-z][a-z0-9+.-]*:\/*/i.exec(value);
-      if (scheme) return `must be a host name without a scheme: leave out "${scheme[0]}"`;
-      if (value.includes('/')) return 'must be a host name without a path, such as example.com';
-      return hostName.test(value) ? undefined : 'is not a host name such as example.com';
-    }
+    case 'email':
+      return emailProblem(value);
+    case 'web':
+      return webProblem(value);
     case 'phone': {
       if (!/^\d+$/.test(value)) return 'must be digits only, without spaces, signs or dashes';
       return value.length === 10 ? undefined : `must have exactly ten digits, not ${value.length}`;
@@ -65,11 +101,22 @@ function problemWith(name: OwnerSettingName, { value, origin }: SettingSource): 
   return problem === undefined ? undefined : `${origin} ${JSON.stringify(value)} ${problem}.`;
 }
 
-function checked(sourceOf: (name: OwnerSettingName) => SettingSource): OwnerSettings {
+/** A setting the build cannot use; its message names every bad setting and what is wrong. */
+export class OwnerSettingsError extends Error {
+  override name = 'OwnerSettingsError';
+}
+
+function checked(
+  sourceOf: (name: OwnerSettingName) => SettingSource,
+  unknown: readonly string[] = [],
+): OwnerSettings {
   const sources = settingNames.map((name) => [name, sourceOf(name)] as const);
-  const problems = sources.flatMap(([name, source]) => problemWith(name, source) ?? []);
+  const problems = [
+    ...sources.flatMap(([name, source]) => problemWith(name, source) ?? []),
+    ...unknown,
+  ];
   if (problems.length > 0) {
-    throw new Error(['Invalid owner contact settings:', ...problems].join('\n  '));
+    throw new OwnerSettingsError(['Invalid owner contact settings:', ...problems].join('\n  '));
   }
   return Object.fromEntries(
     sources.map(([name, { value }]) => [name, value]),
@@ -82,20 +129,74 @@ function field(record: unknown, name: OwnerSettingName): unknown {
     : undefined;
 }
 
+/** Letters to change, add, drop or swap to turn `a` into `b` (optimal string alignment). */
+function editDistance(a: string, b: string): number {
+  const rows = Array.from({ length: a.length + 1 }, (_, i) =>
+    Array.from({ length: b.length + 1 }, (_, j) => (i === 0 ? j : j === 0 ? i : 0)),
+  );
+  for (let i = 1; i <= a.length; i++) {
+    for (let j = 1; j <= b.length; j++) {
+      const cost = a[i - 1] === b[j - 1] ? 0 : 1;
+      rows[i][j] = Math.min(rows[i - 1][j] + 1, rows[i][j - 1] + 1, rows[i - 1][j - 1] + cost);
+      if (i > 1 && j > 1 && a[i - 1] === b[j - 2] && a[i - 2] === b[j - 1]) {
+        rows[i][j] = Math.min(rows[i][j], rows[i - 2][j - 2] + 1);
+      }
+    }
+  }
+  return rows[a.length][b.length];
+}
+
+/** The known name `given` was most likely meant to be, if it is close to one. */
+function likelyMeant(given: string, known: readonly string[]): string | undefined {
+  const typed = given.toLowerCase();
+  const distances = known.map((name) => [name, editDistance(typed, name.toLowerCase())] as const);
+  const [best] = distances.filter(([, distance]) => distance <= 2).sort((a, b) => a[1] - b[1]);
+  return best?.[0];
+}
+
+function unknownName(origin: string, given: string, known: readonly string[], quote: boolean) {
+  const shown = (name: string) => (quote ? `"${name}"` : name);
+  const meant = likelyMeant(given, known);
+  return meant === undefined
+    ? `${origin} is not a setting; the settings are ${known.map(shown).join(', ')}.`
+    : `${origin} is not a setting: did you mean ${shown(meant)}?`;
+}
+
+/** A line for every key of the settings file and every owner variable that names no setting. */
+function unknownSettings(defaults: unknown, env: Record<string, string | undefined>): string[] {
+  const keys =
+    typeof defaults === 'object' && defaults !== null && !Array.isArray(defaults)
+      ? Object.keys(defaults).filter((key) => !(settingNames as string[]).includes(key))
+      : [];
+  const variables: string[] = Object.values(ownerSettingVariables);
+  const prefix = variables[0].slice(0, variables[0].lastIndexOf('_') + 1);
+  const strayVariables = Object.keys(env).filter(
+    (name) => name.startsWith(prefix) && env[name] !== undefined && !variables.includes(name),
+  );
+  return [
+    ...keys.map((key) => unknownName(`"${key}" in ${ownerSettingsFile}`, key, settingNames, true)),
+    ...strayVariables.map((name) => unknownName(name, name, variables, false)),
+  ];
+}
+
 /**
  * The settings for a build: each environment variable that is set wins over the default from
- * the settings file. Throws an error naming every bad setting and what is wrong with it.
+ * the settings file. Throws an OwnerSettingsError naming every bad or unknown setting and what
+ * is wrong with it.
  */
 export function resolveOwnerSettings(
   defaults: unknown,
   env: Record<string, string | undefined>,
 ): OwnerSettings {
-  return checked((name) => {
-    const variable = ownerSettingVariables[name];
-    return env[variable] === undefined
-      ? { value: field(defaults, name), origin: `"${name}" in ${ownerSettingsFile}` }
-      : { value: env[variable], origin: variable };
-  });
+  return checked(
+    (name) => {
+      const variable = ownerSettingVariables[name];
+      return env[variable] === undefined
+        ? { value: field(defaults, name), origin: `"${name}" in ${ownerSettingsFile}` }
+        : { value: env[variable], origin: variable };
+    },
+    unknownSettings(defaults, env),
+  );
 }
 
 /** Checks the settings as the app finds them in its config at start-up. */
