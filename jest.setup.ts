@@ -6,6 +6,16 @@ jest.mock('expo', () => ({
   registerRootComponent: jest.fn(),
 }));
 
+// The test platform reports React Native 1000.0.0; the installed version is what a phone reports,
+// and the drawer reads it to leave out an API this version deprecates (with a warning on use).
+const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+const platformConstants = Platform.constants;
+jest.spyOn(Platform, 'constants', 'get').mockReturnValue({
+  ...platformConstants,
+  reactNativeVersion: { major, minor, patch, prerelease: undefined },
+});
+
 // The side drawer runs on Reanimated and Gesture Handler, whose native halves tests do not have.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest

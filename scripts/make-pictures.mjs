@@ -2,7 +2,7 @@
 // SVG, so they can be redrawn at will until the owner's real pictures arrive:
 //   node scripts/make-pictures.mjs
 import { Buffer } from 'node:buffer';
-import { mkdirSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
@@ -903,9 +903,14 @@ await save(
   palette(),
   'app icon',
 );
+// The splash picture is drawn imageWidth points wide; Android's densest screens (xxxhdpi) draw
+// it at 4 pixels a point, iPhones at 3.
+const [, splash] = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo.plugins.find(
+  (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+);
 await save(
   'assets/splash-icon.png',
-  icon(512, 0.7, { ink: c.ink, dot: c.accent }),
+  icon(splash.imageWidth * 4, 0.7, { ink: c.ink, dot: c.accent }),
   palette(),
   'app icon',
 );
