@@ -1,0 +1,229 @@
+// Generates the native projects the way a store build does, in a scratch copy of the project, and
+// checks what the stores and the phones read from them: ids, permissions, Info.plist keys, the
+// light style, the splash picture, and the app config a native build embeds.
+//   node --test scripts/native-projects.test.mjs
+import assert from 'node:assert/strict';
+import { execFile, spawn } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { after, before, describe, test } from 'node:test';
+import expoPlist from '@expo/plist';
+import sharp from 'sharp';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const expoCli = join(root, 'node_modules', '.bin', 'expo');
+const embedConfig = join(root, 'node_modules', 'expo-constants', 'scripts', 'getAppConfig.js');
+const plist = expoPlist.default;
+const appJson = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
+const run = promisify(execFile);
+
+// Generated or installed, not part of the project a build starts from.
+const notCopied = new Set(['.git', '.expo', 'node_modules', 'android', 'ios', 'bench']);
+const copied = (path) => {
+  const [top] = relative(root, path).split('/');
+  return !notCopied.has(top) && !/^dist(-|$)|^test-results$|^playwright-report$/.test(top);
+};
+
+// Only the settings under test reach the commands, whatever the shell that runs the tests has set.
+const quietEnv = Object.fromEntries(
+  Object.entries(process.env).filter(([name]) => !/^(KESTOVA_OWNER_|EAS_BUILD_)/.test(name)),
+);
+const envWith = (extra) => ({ ...quietEnv, CI: '1', EXPO_OFFLINE: '1', ...extra });
+
+let project;
+const read = (path) => readFileSync(join(project, path), 'utf8');
+
+before(async () => {
+  project = mkdtempSync(join(tmpdir(), 'kestova-native-'));
+  cpSync(root, project, { recursive: true, filter: copied });
+  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
+  await run(expoCli, ['prebuild', '--no-install', '--platform', 'all'], {
+    cwd: project,
+    env: envWith({ EAS_BUILD_PROFILE: 'production' }),
+  });
+});
+
+after(() => {
+  if (project) rmSync(project, { recursive: true, force: true });
+});
+
+/** Each `<uses-permission>` of a manifest: its name, and whether it removes the permission. */
+function permissionsOf(manifest) {
+  return [...manifest.matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*>/g)].map(([element]) => ({
+    name: /android:name="([^"]+)"/.exec(element)[1],
+    removes: /tools:node="remove"/.test(element),
+  }));
+}
+
+/** The release manifests of every installed package with Android code: found on disk, so each
+ * package a build can link is counted, not only those it does. */
+function libraryManifests(dir = join(root, 'node_modules')) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    if (!entry.isDirectory() || entry.name.startsWith('.')) return [];
+    const path = join(dir, entry.name);
+    if (entry.name.startsWith('@')) return libraryManifests(path);
+    const own = ['main', 'release']
+      .map((set) => join(path, 'android', 'src', set, 'AndroidManifest.xml'))
+      .filter((file) => existsSync(file));
+    return [...own, ...libraryManifests(join(path, 'node_modules'))];
+  });
+}
+
+describe('the store build of Android', () => {
+  test('is the app app.kestova.portfolio', () => {
+    const gradle = read('android/app/build.gradle');
+    assert.match(gradle, /^\s*applicationId 'app\.kestova\.portfolio'$/m);
+    assert.match(gradle, /^\s*namespace 'app\.kestova\.portfolio'$/m);
+  });
+
+  test('asks for no permission once the manifests of the app and its libraries are merged', () => {
+    const own = permissionsOf(read('android/app/src/main/AndroidManifest.xml'));
+    const removed = new Set(own.filter((entry) => entry.removes).map((entry) => entry.name));
+    const asked = [
+      ...own.filter((entry) => !entry.removes),
+      ...libraryManifests().flatMap((file) => permissionsOf(readFileSync(file, 'utf8'))),
+    ].map((entry) => entry.name);
+    // The libraries do ask for some: the app's manifest must be what takes them away.
+    assert.ok(asked.includes('android.permission.INTERNET'));
+    assert.deepEqual([...new Set(asked.filter((name) => !removed.has(name)))], []);
+    assert.deepEqual([...removed].sort(), [
+      'android.permission.INTERNET',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ]);
+  });
+
+  test('stays light in the dark mode of the system, on a white window', () => {
+    assert.match(
+      read('android/app/src/main/res/values/strings.xml'),
+      /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/,
+    );
+    const styles = read('android/app/src/main/res/values/styles.xml');
+    const appTheme = /<style name="AppTheme"[^>]*>([\s\S]*?)<\/style>/.exec(styles)[1];
+    assert.match(appTheme, /<item name="android:windowBackground">@color\/activityBackground</);
+    assert.match(
+      read('android/app/src/main/res/values/colors.xml'),
+      /<color name="activityBackground">#ffffff<\/color>/i,
+    );
+  });
+});
+
+describe('the store build of iOS', () => {
+  const infoPlist = () => plist.parse(read('ios/Kestova/Info.plist'));
+
+  test('is the app app.kestova.portfolio, for iPhones and iPads', () => {
+    const xcodeProject = read('ios/Kestova.xcodeproj/project.pbxproj');
+    const ids = [...xcodeProject.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)];
+    assert.ok(ids.length > 0);
+    assert.deepEqual(new Set(ids.map(([, id]) => id)), new Set(['app.kestova.portfolio']));
+    const families = [...xcodeProject.matchAll(/TARGETED_DEVICE_FAMILY = "?([^";]+)"?;/g)];
+    assert.deepEqual(new Set(families.map(([, family]) => family)), new Set(['1,2']));
+    assert.equal(infoPlist().CFBundleIdentifier, '$(PRODUCT_BUNDLE_IDENTIFIER)');
+  });
+
+  test('shows its name, declares no non-exempt encryption and stays light', () => {
+    assert.deepEqual(
+      (({ CFBundleDisplayName, ITSAppUsesNonExemptEncryption, UIUserInterfaceStyle }) => ({
+        CFBundleDisplayName,
+        ITSAppUsesNonExemptEncryption,
+        UIUserInterfaceStyle,
+      }))(infoPlist()),
+      {
+        CFBundleDisplayName: 'Kestova',
+        ITSAppUsesNonExemptEncryption: false,
+        UIUserInterfaceStyle: 'Light',
+      },
+    );
+  });
+});
+
+test('the splash picture is large enough for the densest screens that draw it', async () => {
+  const [, splash] = appJson.plugins.find(
+    (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+  );
+  const widthOf = async (path) => (await sharp(path).metadata()).width;
+  // Android's densest screens draw 4 pixels a point (its splash canvas is 288 points), iPhones 3.
+  const android = 'android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png';
+  const iPhone = 'ios/Kestova/Images.xcassets/SplashScreenLogo.imageset/image@3x.png';
+  assert.equal(await widthOf(join(project, android)), 288 * 4);
+  assert.equal(await widthOf(join(project, iPhone)), splash.imageWidth * 3);
+  assert.ok((await widthOf(join(root, splash.image))) >= splash.imageWidth * 4);
+});
+
+/** Runs a command to its end; its exit code and what it printed. */
+function outcome(command, args, options, timeoutMs = 60_000) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    const timer = setTimeout(() => {
+      child.kill();
+      reject(new Error(`${basename(command)} ${args.join(' ')} was still running: ${output}`));
+    }, timeoutMs);
+    child.on('error', reject);
+    child.on('close', (code) => {
+      clearTimeout(timer);
+      resolve({ code, output });
+    });
+  });
+}
+
+describe('the contact settings of a native build', { concurrency: true }, () => {
+  const override = {
+    KESTOVA_OWNER_EMAIL: 'tarsio@correo.example.com',
+    KESTOVA_OWNER_PHONE: '2216543210',
+  };
+
+  test('reach the app config the build embeds when set in the environment', async () => {
+    const destination = mkdtempSync(join(project, 'embedded-'));
+    const { code, output } = await outcome(process.execPath, [embedConfig, project, destination], {
+      cwd: project,
+      env: envWith({ ...override, EAS_BUILD_PROFILE: 'production' }),
+    });
+    assert.equal(code, 0, output);
+    const embedded = JSON.parse(readFileSync(join(destination, 'app.config'), 'utf8'));
+    const defaults = JSON.parse(readFileSync(join(root, 'owner.settings.json'), 'utf8'));
+    assert.deepEqual(embedded.extra.owner, {
+      email: override.KESTOVA_OWNER_EMAIL,
+      web: defaults.web,
+      phone: override.KESTOVA_OWNER_PHONE,
+    });
+    assert.equal(embedded.android.package, 'app.kestova.portfolio');
+  });
+
+  const problem = 'KESTOVA_OWNER_PHONE "22165" must have exactly ten digits, not 5.';
+  const port = async () =>
+    (await run(process.execPath, [join(root, 'scripts', 'free-port.mjs')])).stdout.trim();
+  for (const [name, command, args] of [
+    ['the embedding step of a native build', process.execPath, async () => [embedConfig, project]],
+    ['expo config', expoCli, async () => ['config', '--type', 'public']],
+    ['expo export', expoCli, async () => ['export', '-p', 'android', '--output-dir', 'dist-x']],
+    ['expo start', expoCli, async () => ['start', '--port', await port()]],
+  ]) {
+    test(`stop ${name} with one message when a value is bad`, async () => {
+      const { code, output } = await outcome(command, await args(), {
+        cwd: project,
+        env: envWith({ KESTOVA_OWNER_PHONE: '22165' }),
+      });
+      assert.notEqual(code, 0);
+      const message = `Invalid owner contact settings:\n  ${problem}\n`;
+      assert.equal(output.split(message).length - 1, 1, output);
+      assert.doesNotMatch(output, /^\s+at /m);
+    });
+  }
+});
