@@ -1,8 +1,21 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Bundled assets may be required; the web's WOFF2 faces (an asset extension metro.config.js adds)
+// among them.
+const requireAllowed = expoConfig
+  .map((config) => config.rules?.['@typescript-eslint/no-require-imports'])
+  .find(Boolean);
+const [level, { allow }] = requireAllowed;
+
 module.exports = defineConfig([
   expoConfig,
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-require-imports': [level, { allow: [...allow, '\\.woff2$'] }],
+    },
+  },
   {
     // Build output and test reports are generated, not written.
     ignores: [

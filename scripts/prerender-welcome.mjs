@@ -67,6 +67,8 @@ async function snapshot(executablePath) {
   }
 }
 
+const fontType = (href) => (href.endsWith('.woff2') ? 'font/woff2' : 'font/ttf');
+
 let executablePath;
 try {
   executablePath = findChromium();
@@ -85,7 +87,8 @@ try {
     throw new Error(`${page} has no empty root element.`);
   const preloads = [
     ...fontFiles.map(
-      (href) => `<link rel="preload" as="font" type="font/ttf" href="${local(href)}" crossorigin>`,
+      (href) =>
+        `<link rel="preload" as="font" type="${fontType(href)}" href="${local(href)}" crossorigin>`,
     ),
     ...pictures.map(
       (href) => `<link rel="preload" as="image" href="${local(href)}" fetchpriority="high">`,

@@ -1,4 +1,5 @@
 import { Platform, type TextStyle } from 'react-native';
+import { faceFiles } from './font-files';
 
 /** The family every text of the app is set in. */
 export const fontFamily = 'OpenSans';
@@ -16,13 +17,12 @@ export type TextWeight = keyof typeof faces;
 
 /**
  * The font files to load before the first screen is drawn, keyed by family name: the faces cut
- * down to the characters the app's texts use (`npm run fonts` makes them).
+ * down to the characters the app's texts use (`npm run fonts` makes them), in the platform's
+ * format.
  */
-export const fontFiles = {
-  [faces.regular]: require('../../assets/fonts/OpenSans-Regular.ttf'),
-  [faces.semiBold]: require('../../assets/fonts/OpenSans-SemiBold.ttf'),
-  [faces.extraLight]: require('../../assets/fonts/OpenSans-Light.ttf'),
-};
+export const fontFiles = Object.fromEntries(
+  (Object.keys(faces) as TextWeight[]).map((weight) => [faces[weight], faceFiles[weight]]),
+);
 
 // The phones break a word too long for its line; browsers would let it run out of its box (as on a
 // narrow window, or a page zoomed to 200 %) unless told to break it too.
