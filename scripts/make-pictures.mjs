@@ -154,14 +154,35 @@ const palette =
   (quality = 90, dither = 1) =>
   (image) =>
     image.png({ palette: true, quality, dither, compressionLevel: 9, effort: 10 });
-const jpeg = (quality) => (image) => image.jpeg({ quality, mozjpeg: true });
+const webp = (quality) => (image) => image.webp({ quality, effort: 6 });
+
+// Each picture goes in the format that is smallest at the same look (measured on these drawings):
+// - gradients and soft shapes (the backgrounds, the avatar): lossy WebP, a third to a quarter of
+//   a PNG's bytes and smaller than JPEG, without the PNG palette's banding;
+// - flat drawings with text (skills, portfolio pages, logos): a palette PNG, exact colours and
+//   smaller than JPEG. The phones show both formats; AVIF, smaller still, they cannot.
+const smooth = webp(80);
+const flat = palette(100, 0);
 
 const written = [];
-async function save(file, markup, encode, kind) {
+async function save(file, markup, encode, kind, input = {}) {
   const target = join(root, file);
   mkdirSync(dirname(target), { recursive: true });
-  await encode(sharp(Buffer.from(markup))).toFile(target);
+  await encode(sharp(Buffer.from(markup), input)).toFile(target);
   written.push({ file, kind, size: statSync(target).size });
+}
+
+// A picture laid out at a known size (as wide as the screen, a fixed avatar) comes at 1×, 2× and
+// 3× the pixels of that size, and the toolkit loads the one that suits the screen's density. The
+// drawing's own size is the 3× one.
+const densities = [1, 2, 3];
+async function saveAtDensities(file, markup, encode) {
+  for (const scale of densities) {
+    const name = scale === 1 ? file : file.replace(/(\.\w+)$/, `@${scale}x$1`);
+    await save(name, markup, encode, scale === 1 ? 'picture' : 'density', {
+      density: (72 * scale) / 3,
+    });
+  }
 }
 
 // ---- Brand ------------------------------------------------------------------------------------
@@ -194,7 +215,7 @@ async function saveWordmark(file, width, height, colors) {
       name,
       picture(width, height, body, scale),
       palette(),
-      scale === 1 ? 'picture' : 'logo scale',
+      scale === 1 ? 'picture' : 'density',
     );
   }
 }
@@ -809,11 +830,11 @@ const icon = (size, markShare, { bg, ink, dot, corner }) => {
 const img = (name) => `assets/img/${name}`;
 const mainIcon = { bg: c.accent, ink: c.white, dot: c.navInk };
 
-await save(img('onboard-background.png'), onboardBackground(), palette(100, 0), 'picture');
-await save(img('profile-screen-bg.png'), profileBackground(), palette(100, 0), 'picture');
-await save(img('register-bg.png'), registerBackground(), palette(100, 0), 'picture');
-await save(img('acerca.png'), aboutPicture(), palette(), 'picture');
-await save(img('profile-screen-avatar.jpg'), avatar(), jpeg(80), 'picture');
+await saveAtDensities(img('onboard-background.webp'), onboardBackground(), smooth);
+await saveAtDensities(img('profile-screen-bg.webp'), profileBackground(), smooth);
+await saveAtDensities(img('register-bg.webp'), registerBackground(), smooth);
+await saveAtDensities(img('acerca.png'), aboutPicture(), palette());
+await saveAtDensities(img('profile-screen-avatar.webp'), avatar(), smooth);
 await saveWordmark(img('norva-logo-onboarding.png'), 180, 48, {
   text: c.white,
   ink: c.white,
@@ -827,20 +848,20 @@ for (const [name, art] of Object.entries(skillArt)) {
 }
 
 const sites = [
-  { file: 'pantalla/tolvin.jpg', name: 'El Tolvin de Arvena', brand: '#2E7D5B', hero: 'hills' },
-  { file: 'pantalla/brosca.jpg', name: 'Brosca Olvena', brand: '#C2410C', hero: 'sea' },
-  { file: 'pantalla/pimbo.jpg', name: 'Pimbo', brand: '#9D4EDD', hero: 'confetti' },
-  { file: 'pantalla/lumorado.jpg', name: 'Lumorado', brand: '#E08A00', hero: 'sunset' },
-  { file: 'pantalla/zentora-new.jpg', name: 'Zentora', brand: c.navInk, hero: 'network' },
-  { file: 'pantalla/norbe.jpg', name: 'Norbe', brand: '#0F766E', hero: 'leaves' },
-  { file: 'pantalla/dormira.jpg', name: 'Dormira - Arvena', brand: '#4338CA', hero: 'night' },
-  { file: 'pantalla/solvik.jpg', name: 'SolvikBienesRaices', brand: c.accent, hero: 'houses' },
+  { file: 'pantalla/tolvin.png', name: 'El Tolvin de Arvena', brand: '#2E7D5B', hero: 'hills' },
+  { file: 'pantalla/brosca.png', name: 'Brosca Olvena', brand: '#C2410C', hero: 'sea' },
+  { file: 'pantalla/pimbo.png', name: 'Pimbo', brand: '#9D4EDD', hero: 'confetti' },
+  { file: 'pantalla/lumorado.png', name: 'Lumorado', brand: '#E08A00', hero: 'sunset' },
+  { file: 'pantalla/zentora-new.png', name: 'Zentora', brand: c.navInk, hero: 'network' },
+  { file: 'pantalla/norbe.png', name: 'Norbe', brand: '#0F766E', hero: 'leaves' },
+  { file: 'pantalla/dormira.png', name: 'Dormira - Arvena', brand: '#4338CA', hero: 'night' },
+  { file: 'pantalla/solvik.png', name: 'SolvikBienesRaices', brand: c.accent, hero: 'houses' },
 ];
-for (const site of sites) await save(img(site.file), await website(site), jpeg(75), 'picture');
+for (const site of sites) await save(img(site.file), await website(site), flat, 'picture');
 
 const logos = [
   {
-    file: 'logo/logo-zentora.jpg',
+    file: 'logo/logo-zentora.png',
     size: [480, 375],
     bg: c.white,
     art: 'zentora',
@@ -849,7 +870,7 @@ const logos = [
     lines: [{ text: 'Zentora', size: 52, fill: c.navInk, font: display }],
   },
   {
-    file: 'logo/vorta.jpg',
+    file: 'logo/vorta.png',
     size: [480, 375],
     bg: '#FFF3E0',
     art: 'vorta',
@@ -858,7 +879,7 @@ const logos = [
     lines: [{ text: 'VortaBurger', size: 52, fill: '#6B3A1E', font: display }],
   },
   {
-    file: 'logo/Logo-orbalia.jpg',
+    file: 'logo/Logo-orbalia.png',
     size: [600, 600],
     bg: c.white,
     art: 'orbalia',
@@ -869,7 +890,7 @@ const logos = [
     ],
   },
   {
-    file: 'logo/Logo-veldra.jpg',
+    file: 'logo/Logo-veldra.png',
     size: [600, 600],
     bg: c.navInk,
     art: 'veldra',
@@ -880,7 +901,7 @@ const logos = [
     ],
   },
   {
-    file: 'logo/ramal.jpg',
+    file: 'logo/ramal.png',
     size: [600, 600],
     bg: c.panel,
     art: 'ramal',
@@ -893,7 +914,7 @@ const logos = [
 ];
 for (const { file, size, art, ...look } of logos) {
   const markup = await logoCard(size[0], size[1], { ...look, art: logoArt[art].join('') });
-  await save(img(file), markup, jpeg(75), 'picture');
+  await save(img(file), markup, flat, 'picture');
 }
 
 await save('assets/icon.png', icon(1024, 0.56, mainIcon), palette(), 'app icon');
@@ -924,7 +945,7 @@ await save('assets/icon-192.png', icon(192, 0.5, mainIcon), palette(), 'app icon
 await save('assets/icon-512.png', icon(512, 0.5, mainIcon), palette(), 'app icon');
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1).padStart(7)} KB`;
-for (const kind of ['picture', 'logo scale', 'app icon']) {
+for (const kind of ['picture', 'density', 'app icon']) {
   const files = written.filter((entry) => entry.kind === kind);
   for (const { file, size } of files) console.log(`${kb(size)}  ${file}`);
   const total = files.reduce((sum, entry) => sum + entry.size, 0);

@@ -2,7 +2,7 @@
 // (in its fonts, with its picture) before any script has arrived. The app then draws the same
 // screen over it. Usage: node scripts/prerender-welcome.mjs <build folder>
 import { spawn } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from './find-chromium.mjs';
@@ -52,9 +52,9 @@ async function snapshot(executablePath) {
         .filter(Boolean);
       return {
         fontFiles,
-        // Only the full-screen picture: the logo's file depends on the phone's pixel density.
+        // The full-screen picture first: it is the largest.
         pictures: [...document.images]
-          .filter((image) => image.naturalWidth >= window.innerWidth)
+          .sort((a, b) => b.naturalWidth - a.naturalWidth)
           .map((image) => image.getAttribute('src')),
         markup: document.getElementById('root').innerHTML,
         fontRules: rules('expo-generated-fonts'),
@@ -69,6 +69,40 @@ async function snapshot(executablePath) {
 
 const fontType = (href) => (href.endsWith('.woff2') ? 'font/woff2' : 'font/ttf');
 
+// The screen is drawn at 1×, so its pictures name their 1× files; where the build also has the
+// 2× and 3× files, the page offers them all and the browser loads the one for its screen, as the
+// app does once it runs.
+const atDensity = (href, scale) => href.replace(/(\.\w+)$/, `@${scale}x$1`);
+function densities(href) {
+  const denser = [2, 3].filter((scale) => existsSync(join(dir, atDensity(href, scale))));
+  return [[href, 1], ...denser.map((scale) => [atDensity(href, scale), scale])];
+}
+const srcset = (href) =>
+  densities(href)
+    .map(([file, scale]) => `${file} ${scale}x`)
+    .join(', ');
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The markup with each picture offered at every density the build has it in. */
+function withDensities(markup, pictures) {
+  return pictures.reduce((html, href) => {
+    if (densities(href).length === 1) return html;
+    const quoted = (file) => `url(&quot;${file}&quot;)`;
+    const imageSet = densities(href)
+      .map(([file, scale]) => `${quoted(file)} ${scale}x`)
+      .join(', ');
+    return html
+      .replace(
+        new RegExp(`background-image: ${escapeRegExp(quoted(href))};`, 'g'),
+        (plain) => `${plain} background-image: image-set(${imageSet});`,
+      )
+      .replace(
+        new RegExp(`src="${escapeRegExp(href)}"`, 'g'),
+        (plain) => `${plain} srcset="${srcset(href)}"`,
+      );
+  }, markup);
+}
+
 let executablePath;
 try {
   executablePath = findChromium();
@@ -82,6 +116,7 @@ try {
   const { markup, fontRules, styleRules, origin, fontFiles, pictures } =
     await snapshot(executablePath);
   const local = (text) => text.split(origin).join('');
+  const files = pictures.map(local);
   const html = readFileSync(page, 'utf8');
   if (!html.includes('<div id="root"></div>'))
     throw new Error(`${page} has no empty root element.`);
@@ -90,8 +125,9 @@ try {
       (href) =>
         `<link rel="preload" as="font" type="${fontType(href)}" href="${local(href)}" crossorigin>`,
     ),
-    ...pictures.map(
-      (href) => `<link rel="preload" as="image" href="${local(href)}" fetchpriority="high">`,
+    ...files.map(
+      (href) =>
+        `<link rel="preload" as="image" href="${href}" imagesrcset="${srcset(href)}" fetchpriority="high">`,
     ),
   ].join('\n');
   const styles =
@@ -102,7 +138,10 @@ try {
     page,
     html
       .replace('</head>', `${styles}</head>`)
-      .replace('<div id="root"></div>', `<div id="root">${local(markup)}</div>`),
+      .replace(
+        '<div id="root"></div>',
+        `<div id="root">${withDensities(local(markup), files)}</div>`,
+      ),
   );
   console.log(`Drew the welcome screen into ${page}.`);
 } finally {

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'fs';
-import { dirname, join, relative } from 'path';
-import { assetPaths, pictureFor } from '@/assets';
+import { basename, dirname, join, relative } from 'path';
+import { addressAtDensity, assetPaths, pictureFor, picturesAtDensities } from '@/assets';
 
 const root = join(__dirname, '..');
 
@@ -24,6 +24,18 @@ function namedPaths() {
     );
 }
 
+/** The registry's entries as written: each path text and the file it requires. */
+function registryEntries() {
+  const registry = readFileSync(join(root, 'src/assets.ts'), 'utf8');
+  return [...registry.matchAll(/'(assets\/img\/[^']+)': require\('\.\.\/([^']+)'\)/g)].map(
+    ([, path, file]) => ({ path, file }),
+  );
+}
+
+const stem = (path: string) => path.replace(/\.\w+$/, '');
+const scaled = (file: string, scale: string) => file.replace(/(\.\w+)$/, `${scale}$1`);
+const existsExactly = (file: string) => readdirSync(dirname(file)).includes(basename(file));
+
 describe('the picture registry', () => {
   it('holds every picture the screens, the side menu and the catalogues name', () => {
     const named = namedPaths();
@@ -31,12 +43,34 @@ describe('the picture registry', () => {
     expect(named.filter(({ path }) => pictureFor(path) === undefined)).toEqual([]);
   });
 
-  it('points at files that exist with exactly the case of their path', () => {
-    const missing = assetPaths.filter((path) => {
-      const file = join(root, path);
-      return !readdirSync(dirname(file)).includes(path.split('/').pop()!);
-    });
-    expect(missing).toEqual([]);
+  it('maps each path text to an existing file of the same name, with exactly its case', () => {
+    const entries = registryEntries();
+    expect(entries.map(({ path }) => path).sort()).toEqual([...assetPaths].sort());
+    const wrong = entries.filter(
+      ({ path, file }) => stem(file) !== stem(path) || !existsExactly(join(root, file)),
+    );
+    expect(wrong).toEqual([]);
+  });
+
+  it('counts as drawn at densities exactly the pictures whose 2× and 3× files exist', () => {
+    const drawn = registryEntries().map(({ path, file }) => ({
+      path,
+      files: ['@2x', '@3x'].map((scale) => existsExactly(join(root, scaled(file, scale)))),
+    }));
+    expect(drawn.filter(({ files: [double, triple] }) => double !== triple)).toEqual([]);
+    expect(drawn.filter(({ files: [double] }) => double).map(({ path }) => path)).toEqual(
+      assetPaths.filter((path) => picturesAtDensities.has(path)),
+    );
+  });
+
+  it.each([
+    [1, '/img/a.1f2e.webp'],
+    [1.5, '/img/a.1f2e@2x.webp'],
+    [2, '/img/a.1f2e@2x.webp'],
+    [2.625, '/img/a.1f2e@3x.webp'],
+    [4, '/img/a.1f2e@3x.webp'],
+  ])('names for a screen of pixel ratio %s the file %s', (ratio, address) => {
+    expect(addressAtDensity('/img/a.1f2e.webp', ratio)).toBe(address);
   });
 
   it.each([

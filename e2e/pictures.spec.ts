@@ -1,0 +1,50 @@
+import { expect, openApp, test } from './fixtures';
+
+// Which file of a picture a page fetched: its scale suffix, "1x" for none.
+const scaleOf = (url: string) => /@(\d)x\.\w+$/.exec(url)?.[1]?.concat('x') ?? '1x';
+
+for (const [deviceScaleFactor, scale] of [
+  [1, '1x'],
+  [2, '2x'],
+  [3, '3x'],
+] as const) {
+  test.describe(`on a screen of pixel ratio ${deviceScaleFactor}`, () => {
+    test.use({ deviceScaleFactor });
+
+    test(`the welcome and profile pictures come only as their ${scale} files, sharp on that screen`, async ({
+      page,
+      faults,
+    }) => {
+      const fetched: string[] = [];
+      page.on('request', (request) => {
+        if (/\/(onboard-background|profile-screen-bg|profile-screen-avatar)\./.test(request.url()))
+          fetched.push(request.url());
+      });
+      await openApp(page);
+      await page.getByRole('button', { name: 'Comencemos' }).click();
+      await expect(page).toHaveURL(/\/profile$/);
+      await expect(page.getByText('Tarsio Velmonte, 42')).toBeVisible();
+      await page.waitForFunction(() =>
+        [...document.images].some(
+          (image) => image.src.includes('profile-screen-avatar') && image.complete,
+        ),
+      );
+      const names = [...new Set(fetched.map((url) => url.split('/').pop()!.split('.')[0]))];
+      expect(names.sort()).toEqual([
+        'onboard-background',
+        'profile-screen-avatar',
+        'profile-screen-bg',
+      ]);
+      expect([...new Set(fetched.map(scaleOf))]).toEqual([scale]);
+      const background = await page.evaluate(() => {
+        const image = [...document.images].find((each) => each.src.includes('profile-screen-bg'))!;
+        return {
+          natural: image.naturalWidth,
+          shown: image.parentElement!.getBoundingClientRect().width,
+        };
+      });
+      expect(background.natural).toBeGreaterThanOrEqual(background.shown * deviceScaleFactor);
+      expect(faults.failedLoads).toEqual([]);
+    });
+  });
+}
