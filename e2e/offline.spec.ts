@@ -114,4 +114,36 @@ test.describe('offline', () => {
     await expect(page.getByText('Diseñador Grafico', { exact: true })).toBeVisible();
     expect(faults.failedLoads).toEqual([]);
   });
+
+  test('every address opened offline gets the same page the server gives it online', async ({
+    page,
+    context,
+    faults,
+  }) => {
+    const addresses = [
+      '/',
+      '/onboarding',
+      '/profile',
+      '/home',
+      '/articles',
+      '/account',
+      '/nowhere',
+    ];
+    // Which page answered shows in its canonical address, before the app draws anything.
+    const canonical = () => page.locator('link[rel="canonical"]').getAttribute('href');
+    const online: string[] = [];
+    for (const address of addresses) {
+      const response = await page.request.get(address, { headers: { Accept: 'text/html' } });
+      const served = /<link rel="canonical" href="([^"]*)"/.exec(await response.text());
+      online.push(`${address} ${served?.[1]}`);
+    }
+    await visitOnceThenGoOffline(page, context);
+    const offline: string[] = [];
+    for (const address of addresses) {
+      await page.goto(address);
+      offline.push(`${address} ${await canonical()}`);
+    }
+    expect(offline).toEqual(online);
+    expect(faults.failedLoads).toEqual([]);
+  });
 });

@@ -1,18 +1,31 @@
-// Finishes an exported web build so it is locked down and installable: the page gets its
-// Content Security Policy, the web manifest and the service-worker registration, and a service
-// worker that precaches the whole build makes the app work offline after the first visit.
+// Finishes an exported web build so it is locked down, installable and ready to share: every page
+// gets its Content Security Policy, its link preview, the web manifest and the service-worker
+// registration; a service worker that precaches the whole build makes the app work offline after
+// the first visit; robots.txt, sitemap.xml and the host files (_headers, _redirects, 404.html)
+// let the folder be deployed as it is.
 //
 //   node scripts/finish-web-build.mjs [build-folder]      (default: dist)
-import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { createHash } from 'node:crypto';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  writeFileSync,
+} from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { getConfig } from '@expo/config';
+import { loadModuleSync } from '@expo/require-utils';
 import { generateSW } from 'workbox-build';
 import { pagePolicy } from './content-policy.mjs';
+import { descriptions, previewTags, robotsText, sitemapXml } from './link-previews.mjs';
+import { hashedName, headersFile, hostFiles } from './site-headers.mjs';
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const buildDir = resolve(process.argv[2] ?? 'dist');
-const pageFile = join(buildDir, 'index.html');
+const welcomeFile = 'index.html';
 
 const icons = [
   { source: 'assets/icon-192.png', target: 'icons/icon-192.png', size: 192 },
@@ -21,13 +34,17 @@ const icons = [
 const manifestPath = 'manifest.webmanifest';
 const registrationScript = 'register-service-worker.js';
 const workerPath = 'sw.js';
+const notFoundPage = '404.html';
+const sharePicture = 'assets/share.png';
 
 function fail(message) {
   console.error(`finish-web-build: ${message}`);
   process.exit(1);
 }
 
-if (!existsSync(pageFile)) fail(`${pageFile} is missing: run "expo export -p web" first.`);
+if (!existsSync(join(buildDir, welcomeFile))) {
+  fail(`${join(buildDir, welcomeFile)} is missing: run "expo export -p web" first.`);
+}
 if (!existsSync(join(buildDir, registrationScript))) {
   fail(`${registrationScript} is missing from the build: it is copied from public/ by the export.`);
 }
@@ -36,6 +53,17 @@ const { exp } = getConfig(projectRoot, { skipSDKVersionRequirement: true });
 const web = exp.web ?? {};
 const baseUrl = `${(exp.experiments?.baseUrl ?? '').replace(/\/+$/, '')}/`;
 const url = (path) => `${baseUrl}${path}`;
+const appName = web.name ?? exp.name;
+
+// The app's own tables, loaded as Expo loads the app config.
+const { routeNames } = loadModuleSync(join(projectRoot, 'src/navigation/routes.ts'));
+const { pageTitles } = loadModuleSync(join(projectRoot, 'src/screens/page-titles.ts'));
+
+// Link previews and the sitemap name the pages at the owner's address; the welcome screen's
+// is the site's root, which every start opens on.
+const siteUrl = (path) => `https://${exp.extra.owner.web}${url(path.replace(/^\//, ''))}`;
+const pageRoutes = ['/', ...Object.keys(pageTitles)];
+const pageFileOf = (route) => (route === '/' ? welcomeFile : `${route.slice(1)}.html`);
 
 function copyIcons() {
   for (const { source, target } of icons) {
@@ -48,8 +76,8 @@ function copyIcons() {
 
 function writeManifest() {
   const manifest = {
-    name: web.name ?? exp.name,
-    short_name: web.shortName ?? web.name ?? exp.name,
+    name: appName,
+    short_name: web.shortName ?? appName,
     lang: web.lang,
     start_url: baseUrl,
     scope: baseUrl,
@@ -69,7 +97,18 @@ function writeManifest() {
 
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
-function finishPage() {
+/** Copies the share picture under a name that changes with it, so previews never show an old one. */
+function copySharePicture() {
+  const from = join(projectRoot, sharePicture);
+  if (!existsSync(from)) fail(`${sharePicture} is missing: run "npm run pictures".`);
+  const hash = createHash('md5').update(readFileSync(from)).digest('hex');
+  const target = `share.${hash}.png`;
+  copyFileSync(from, join(buildDir, target));
+  return target;
+}
+
+function finishPage(route, shareTarget) {
+  const pageFile = join(buildDir, pageFileOf(route));
   const page = readFileSync(pageFile, 'utf8');
   if (/http-equiv="Content-Security-Policy"/i.test(page)) {
     fail(`${pageFile} is finished already: export the build again first.`);
@@ -77,11 +116,18 @@ function finishPage() {
   // The policy admits no inline script, so one would silently not run.
   const inlineScript = /<script(?![^>]*\ssrc=)[^>]*>/i.exec(page);
   if (inlineScript)
-    fail(`the page holds an inline script, which its policy blocks: ${inlineScript[0]}`);
+    fail(`${pageFile} holds an inline script, which its policy blocks: ${inlineScript[0]}`);
   const charset = /<meta charset="[^"]*"\s*\/?>/i;
   if (!charset.test(page) || !page.includes('</head>') || !page.includes('</body>')) {
     fail(`${pageFile} lacks the <meta charset>, </head> or </body> this step places its tags by.`);
   }
+  const preview = previewTags({
+    title: route === '/' ? appName : `${pageTitles[route]} · ${appName}`,
+    siteName: appName,
+    description: descriptions[route],
+    url: siteUrl(route),
+    image: siteUrl(shareTarget),
+  });
   const finished = page
     // The policy comes first, so it already governs everything the head loads.
     .replace(
@@ -91,22 +137,77 @@ function finishPage() {
     )
     .replace(
       '</head>',
-      `\n  <link rel="manifest" href="${url(manifestPath)}" />\n` +
+      `\n  ${preview.join('\n  ')}\n` +
+        `  <link rel="manifest" href="${url(manifestPath)}" />\n` +
         `  <link rel="apple-touch-icon" href="${url(icons[0].target)}" />\n</head>`,
     )
     .replace('</body>', `  <script src="${url(registrationScript)}" defer></script>\n</body>`);
   writeFileSync(pageFile, finished);
 }
 
+/** Every page of the build is one of the app's addresses, and every address has its page. */
+function checkPages() {
+  const present = readdirSync(buildDir).filter((name) => name.endsWith('.html'));
+  const expected = pageRoutes.map(pageFileOf);
+  const stray = present.filter((name) => !expected.includes(name) && name !== notFoundPage);
+  if (stray.length > 0) fail(`${stray.join(', ')}: no address of the app has such a page.`);
+  for (const route of pageRoutes) {
+    if (descriptions[route] === undefined) fail(`the page at ${route} has no description.`);
+  }
+  // Until the content pages are drawn at build time, their addresses are served the welcome page.
+  return pageRoutes.filter((route) => present.includes(pageFileOf(route)));
+}
+
+function writeSiteFiles(routes) {
+  writeFileSync(join(buildDir, 'robots.txt'), robotsText(siteUrl('sitemap.xml')));
+  writeFileSync(join(buildDir, 'sitemap.xml'), sitemapXml(pageRoutes.map(siteUrl)));
+  // A host serves 404.html for an address it has no file for; it is the welcome page, whose app
+  // then corrects the address, as the local server does for a visitor.
+  copyFileSync(join(buildDir, welcomeFile), join(buildDir, notFoundPage));
+  // The welcome route has no page of its own: the host answers it with the welcome page.
+  const redirects = routeNames
+    .filter((route) => !routes.includes(route))
+    .map((route) => `${url(route.slice(1))} ${url(welcomeFile)} 200`);
+  writeFileSync(join(buildDir, '_redirects'), `${redirects.join('\n')}\n`);
+}
+
+function filesOf(dir) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map(
+      (entry) => `/${relative(buildDir, join(entry.parentPath, entry.name)).split(sep).join('/')}`,
+    );
+}
+
+function writeHeadersFile() {
+  const files = filesOf(buildDir).filter((file) => !hostFiles.includes(file.slice(1)));
+  const pages = ['/', ...routeNames].map((route) => url(route.slice(1)));
+  writeFileSync(join(buildDir, '_headers'), headersFile(files, pages));
+}
+
 async function writeServiceWorker() {
   const { count, size, warnings } = await generateSW({
     globDirectory: buildDir,
     globPatterns: ['**/*'],
-    globIgnores: ['metadata.json', '**/*.map', workerPath],
+    // Only what the app itself loads: not what crawlers and hosts read.
+    globIgnores: [
+      'metadata.json',
+      '**/*.map',
+      workerPath,
+      notFoundPage,
+      'share.*.png',
+      'robots.txt',
+      'sitemap.xml',
+      ...hostFiles,
+    ],
     swDest: join(buildDir, workerPath),
-    navigateFallback: url('index.html'),
+    // A page's address finds its own file in the precache ("/profile" is profile.html); any other
+    // address opened offline gets the welcome page, as the server gives it. An address with a
+    // file extension is a file, never a page.
+    navigateFallback: url(welcomeFile),
+    navigateFallbackDenylist: [/\/[^/?]+\.[^/?]+(\?.*)?$/],
     // Bundles and pictures carry their content hash in the name, so the name is the revision.
-    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/,
+    dontCacheBustURLsMatching: hashedName,
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     // The first visit is taken under the worker's control at once; an update waits until every
     // tab of the old version is closed, so no open page loses the bundles it was built with.
@@ -125,5 +226,9 @@ async function writeServiceWorker() {
 
 copyIcons();
 writeManifest();
-finishPage();
+const routes = checkPages();
+const shareTarget = copySharePicture();
+for (const route of routes) finishPage(route, shareTarget);
+writeSiteFiles(routes);
 await writeServiceWorker();
+writeHeadersFile();

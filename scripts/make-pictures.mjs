@@ -825,6 +825,50 @@ const icon = (size, markShare, { bg, ink, dot, corner }) => {
   );
 };
 
+// ---- Link preview -----------------------------------------------------------------------------
+
+// The picture a messenger or a social site shows beside a shared link: 1200 x 630, the size
+// they all crop least. The wordmark and the headline keep to the middle, which square crops keep.
+async function sharePicture() {
+  const [w, h] = [1200, 630];
+  const headline = 'Diseñador Grafico';
+  const headlineSize = await fitSize(headline, 640, 78, display);
+  return picture(
+    w,
+    h,
+    [
+      defs(
+        gradient(
+          'shareSky',
+          [
+            [0, c.deepBlue],
+            [1, c.night],
+          ],
+          [0, 0, 1, 1],
+        ),
+        glow('shareHalo', c.accent, 0.55),
+      ),
+      rect(0, 0, w, h, 'url(#shareSky)'),
+      circle(1040, 120, 380, 'url(#shareHalo)'),
+      circle(1080, 90, 170, c.accent, { opacity: 0.3 }),
+      circle(1080, 90, 230, 'none', { stroke: c.white, strokeWidth: 3, opacity: 0.16 }),
+      dotGrid('shareGrid', 60, 420, 260, 160, 36, 4, c.white, 0.2),
+      circle(150, 120, 46, 'none', { stroke: c.accent, strokeWidth: 12 }),
+      shape('M1010 470L1090 600H930Z', c.accent, { opacity: 0.85 }),
+      plus(900, 300, 18, c.white, 5, { opacity: 0.5 }),
+      sparkle(1120, 360, 22, c.white, { opacity: 0.7 }),
+      moved(280, 150, await wordmark(640, 150, { text: c.white, ink: c.white, dot: c.accent })),
+      label(w / 2, 410, headline, {
+        size: headlineSize,
+        fill: c.white,
+        font: display,
+        anchor: 'middle',
+      }),
+      label(w / 2, 470, 'Pasión por el Diseño.', { size: 38, fill: c.skyBlue, anchor: 'middle' }),
+    ].join(''),
+  );
+}
+
 // ---- Everything -------------------------------------------------------------------------------
 
 const img = (name) => `assets/img/${name}`;
@@ -943,9 +987,10 @@ await save(
 );
 await save('assets/icon-192.png', icon(192, 0.5, mainIcon), palette(), 'app icon');
 await save('assets/icon-512.png', icon(512, 0.5, mainIcon), palette(), 'app icon');
+await save('assets/share.png', await sharePicture(), palette(100, 0), 'share picture');
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1).padStart(7)} KB`;
-for (const kind of ['picture', 'density', 'app icon']) {
+for (const kind of ['picture', 'density', 'app icon', 'share picture']) {
   const files = written.filter((entry) => entry.kind === kind);
   for (const { file, size } of files) console.log(`${kb(size)}  ${file}`);
   const total = files.reduce((sum, entry) => sum + entry.size, 0);

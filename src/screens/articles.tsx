@@ -5,6 +5,7 @@ import { CardSmall, defaultFunc } from '@/widgets/card-small';
 import { NorvaDrawer } from '@/widgets/drawer';
 import type { CardRecord } from '@/widgets/picture-card';
 import { Navbar } from '@/widgets/navbar';
+import { pageTitles } from './page-titles';
 
 /** The client work of the portfolio, websites and logos: the kind of work and its picture. */
 export const articlesCards = {
@@ -49,7 +50,7 @@ const rows: readonly (readonly [PortfolioCard, PortfolioCard])[] = [
   ],
 ];
 
-const pageTitle = 'Portafolio';
+const pageTitle = pageTitles['/articles'];
 
 /** The portfolio: the client work as small picture cards in rows of two. */
 export function Articles() {

@@ -6,6 +6,7 @@ import { defaultFunc } from '@/widgets/card-small';
 import type { CardRecord } from '@/widgets/picture-card';
 import { NorvaDrawer } from '@/widgets/drawer';
 import { Navbar } from '@/widgets/navbar';
+import { pageTitles } from './page-titles';
 
 /** The designer's areas of skill, in the order the screen lists them. */
 export const homeCards = {
@@ -41,7 +42,7 @@ const descriptions: Record<SkillKey, string> = {
 
 const skillKeys = Object.keys(homeCards) as SkillKey[];
 
-const pageTitle = '¿Que Hago?';
+const pageTitle = pageTitles['/home'];
 
 /** The skills: one wide card per area, on the accent colour. */
 export function Home() {

@@ -9,6 +9,7 @@ import { dropShadow, elevationLayer } from '@/widgets/drop-shadow';
 import { pictureAspect } from '@/widgets/picture-aspect';
 import { ProductCarousel } from '@/widgets/slider-product';
 import type { WorkHistoryEntry } from '@/widgets/work-history-page';
+import { pageTitles } from './page-titles';
 
 /** The work history shown in the carousel at the end of the profile card. */
 export const articlesCards = {
@@ -48,8 +49,8 @@ export function Profile() {
   const { width } = useWindowDimensions();
   return (
     <ScreenFrame
-      topBar={<Navbar title="Perfil" transparent />}
-      drawer={<NorvaDrawer activePage="Perfil" />}
+      topBar={<Navbar title={pageTitles['/profile']} transparent />}
+      drawer={<NorvaDrawer activePage={pageTitles['/profile']} />}
       backgroundColor={palette.pageBackground}
       bodyBehindTopBar
     >

@@ -7,6 +7,7 @@ import { AssetImage } from '@/widgets/asset-image';
 import { dropShadow, elevationLayer } from '@/widgets/drop-shadow';
 import { NorvaDrawer } from '@/widgets/drawer';
 import { Navbar, useNavbarHeight } from '@/widgets/navbar';
+import { pageTitles } from './page-titles';
 
 /** The contact card over a full-screen picture; its panels follow the screen height. */
 export function Register() {
@@ -21,7 +22,7 @@ export function Register() {
   };
   return (
     <ScreenFrame
-      topBar={<Navbar title="Datos" transparent />}
+      topBar={<Navbar title={pageTitles['/account']} transparent />}
       drawer={<NorvaDrawer activePage="Datos Personales" />}
       bodyBehindTopBar
     >
