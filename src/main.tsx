@@ -10,6 +10,7 @@ import { initialRoute, type RouteName } from '@/navigation/routes';
 import { Articles, Home, Profile, Register } from '@/navigation/lazy-screens';
 import { Onboarding } from '@/screens/onboarding';
 import { fontFiles } from '@/theme';
+import { UpdateNotice } from '@/widgets/update-notice';
 
 // Nothing is drawn before the fonts are in, so no text ever shows in another face.
 SplashScreen.preventAutoHideAsync();
@@ -56,6 +57,7 @@ export function MyApp() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <Navigation linking={linking} documentTitle={{ enabled: false }} />
+      <UpdateNotice />
     </SafeAreaProvider>
   );
 }

@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { palette, typeface } from '@/theme';
+import { dropShadow, elevationLayer } from './drop-shadow';
+import { useWaitingUpdate } from './waiting-update';
+
+/**
+ * A small notice over the bottom of the app once a new version of the web app is waiting: its
+ * button switches to it (the page reloads into the new version), or it is put off until the next
+ * visit. Draws nothing while there is no new version, and never on the phones.
+ */
+export function UpdateNotice() {
+  const apply = useWaitingUpdate();
+  const [putOff, setPutOff] = useState(false);
+  const { bottom } = useSafeAreaInsets();
+  if (!apply || putOff) return null;
+  return (
+    <View style={[styles.place, { bottom: bottom + 16 }]}>
+      <View style={styles.notice} role="status" accessibilityLiveRegion="polite">
+        <Text style={styles.message}>Hay una versión nueva</Text>
+        {/* On a narrow screen the buttons go together under the message, at its right. */}
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setPutOff(true)}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={[styles.buttonLabel, styles.later]}>Ahora no</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => apply()}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonLabel}>Actualizar</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    alignItems: 'center',
+    // Taps beside the notice reach the screen under it.
+    pointerEvents: 'box-none',
+  },
+  notice: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    width: '100%',
+    maxWidth: 448,
+    paddingVertical: 6,
+    paddingLeft: 16,
+    paddingRight: 4,
+    borderRadius: 8,
+    backgroundColor: palette.navInk,
+    ...dropShadow([elevationLayer(6)], { opacity: 0.24, radius: 9, elevation: 6 }),
+  },
+  message: {
+    ...typeface('regular'),
+    flexGrow: 1,
+    flexShrink: 1,
+    marginVertical: 8,
+    marginRight: 8,
+    fontSize: 14,
+    color: palette.white,
+  },
+  actions: {
+    flexDirection: 'row',
+    marginLeft: 'auto',
+  },
+  button: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 4,
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  buttonLabel: {
+    ...typeface('semiBold'),
+    fontSize: 14,
+    letterSpacing: 0.3,
+    color: palette.accent,
+  },
+  later: {
+    color: palette.muted,
+  },
+});
