@@ -27,6 +27,12 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     },
   },
+  projects: [
+    { name: 'app', testIgnore: /update\.spec\.ts$/ },
+    // It makes a second build of the app, which loads the machine: it runs once the tests that
+    // take the app's timing as it comes are done.
+    { name: 'new version', testMatch: /update\.spec\.ts$/, dependencies: ['app'] },
+  ],
   webServer: {
     command: `node scripts/serve.mjs --dir ${dist} --port ${port}`,
     url: `http://localhost:${port}/`,
