@@ -116,6 +116,12 @@ describe('the owner contact settings check', () => {
       '"fax" in owner.settings.json is not a setting; the settings are "email", "web", "phone".',
     ],
     [
+      'a short key of the file that resembles a setting only loosely',
+      { ...defaults, tel: '1145678902' },
+      {},
+      '"tel" in owner.settings.json is not a setting; the settings are "email", "web", "phone".',
+    ],
+    [
       'a misspelt key of the file',
       { web: defaults.web, phone: defaults.phone, emial: defaults.email },
       { KESTOVA_OWNER_EMAIL: defaults.email },

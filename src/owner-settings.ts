@@ -146,21 +146,26 @@ function editDistance(a: string, b: string): number {
   return rows[a.length][b.length];
 }
 
-/** The known name `given` was most likely meant to be, if it is close to one. */
-function likelyMeant(given: string, known: readonly string[]): string | undefined {
+/** The setting a name that names none was most likely meant to be: at most one letter off, or
+ * two in a long name, so a short stray name such as "tel" is not taken for "web". */
+function likelyMeant(given: string): OwnerSettingName | undefined {
   const typed = given.toLowerCase();
-  const distances = known.map((name) => [name, editDistance(typed, name.toLowerCase())] as const);
-  const [best] = distances.filter(([, distance]) => distance <= 2).sort((a, b) => a[1] - b[1]);
-  return best?.[0];
+  const allowed = Math.max(1, Math.floor(typed.length / 3));
+  return settingNames
+    .map((name) => ({ name, distance: editDistance(typed, name) }))
+    .filter(({ distance }) => distance <= allowed)
+    .sort((a, b) => a.distance - b.distance)[0]?.name;
 }
 
-function unknownName(origin: string, given: string, known: readonly string[], quote: boolean) {
-  const shown = (name: string) => (quote ? `"${name}"` : name);
-  const meant = likelyMeant(given, known);
+/** Why `origin` is refused, `given` being its setting part and `shown` how a setting is named. */
+function unknownName(origin: string, given: string, shown: (name: OwnerSettingName) => string) {
+  const meant = likelyMeant(given);
   return meant === undefined
-    ? `${origin} is not a setting; the settings are ${known.map(shown).join(', ')}.`
+    ? `${origin} is not a setting; the settings are ${settingNames.map(shown).join(', ')}.`
     : `${origin} is not a setting: did you mean ${shown(meant)}?`;
 }
+
+const variablePrefix = 'KESTOVA_OWNER_';
 
 /** A line for every key of the settings file and every owner variable that names no setting. */
 function unknownSettings(defaults: unknown, env: Record<string, string | undefined>): string[] {
@@ -169,13 +174,21 @@ function unknownSettings(defaults: unknown, env: Record<string, string | undefin
       ? Object.keys(defaults).filter((key) => !(settingNames as string[]).includes(key))
       : [];
   const variables: string[] = Object.values(ownerSettingVariables);
-  const prefix = variables[0].slice(0, variables[0].lastIndexOf('_') + 1);
   const strayVariables = Object.keys(env).filter(
-    (name) => name.startsWith(prefix) && env[name] !== undefined && !variables.includes(name),
+    (name) =>
+      name.startsWith(variablePrefix) && env[name] !== undefined && !variables.includes(name),
   );
   return [
-    ...keys.map((key) => unknownName(`"${key}" in ${ownerSettingsFile}`, key, settingNames, true)),
-    ...strayVariables.map((name) => unknownName(name, name, variables, false)),
+    ...keys.map((key) =>
+      unknownName(`"${key}" in ${ownerSettingsFile}`, key, (name) => `"${name}"`),
+    ),
+    ...strayVariables.map((variable) =>
+      unknownName(
+        variable,
+        variable.slice(variablePrefix.length),
+        (name) => ownerSettingVariables[name],
+      ),
+    ),
   ];
 }
 
