@@ -49,18 +49,24 @@ const isScript = (response) => /javascript|ecmascript/.test(response.mimeType ??
 async function watchTraffic(cdp, slowNetwork) {
   const scripts = new Set();
   const finished = [];
+  const pending = new Set();
   let wallMinusMonotonic;
   const note = (method, event) => {
-    if (method === 'Network.requestWillBeSent')
+    if (method === 'Network.requestWillBeSent') {
       wallMinusMonotonic ??= event.wallTime - event.timestamp;
+      pending.add(event.requestId);
+    }
     if (method === 'Network.responseReceived' && isScript(event.response))
       scripts.add(event.requestId);
     if (method === 'Network.loadingFinished') finished.push(event);
+    if (method === 'Network.loadingFinished' || method === 'Network.loadingFailed')
+      pending.delete(event.requestId);
   };
   for (const method of [
     'Network.requestWillBeSent',
     'Network.responseReceived',
     'Network.loadingFinished',
+    'Network.loadingFailed',
   ]) {
     cdp.on(method, (event) => note(method, event));
   }
@@ -98,14 +104,17 @@ async function watchTraffic(cdp, slowNetwork) {
       const sum = (events) => events.reduce((total, event) => total + event.encodedDataLength, 0);
       return { total: sum(done), js: sum(done.filter((event) => scripts.has(event.requestId))) };
     },
+    /** How many requests are still on their way. */
+    pending: () => pending.size,
   };
 }
 
 /**
  * A cold start in a fresh context (empty but enabled cache) under the slow network and CPU:
- * the page's own marks (see `watchColdStart`) and the traffic up to the mark `waitFor`.
+ * the page's own marks (see `watchColdStart`) once the mark `waitFor` is set, and the traffic up
+ * to the mark `bytesAt`.
  */
-async function coldStart(browser, url, probe, waitFor, faults) {
+async function coldStart(browser, url, probe, { waitFor, bytesAt = waitFor }, faults) {
   const context = await browser.newContext(phone);
   try {
     const { page, traffic } = await openPage(context, faults, {
@@ -126,7 +135,7 @@ async function coldStart(browser, url, probe, waitFor, faults) {
       marks: window.benchMarks,
       timeOrigin: performance.timeOrigin,
     }));
-    return { marks, bytes: traffic.until(timeOrigin + marks[waitFor]) };
+    return { marks, bytes: traffic.until(timeOrigin + marks[bytesAt]) };
   } finally {
     await context.close();
   }
@@ -134,27 +143,46 @@ async function coldStart(browser, url, probe, waitFor, faults) {
 
 /** Time from navigation to the ready screen, in a cold start. */
 export async function measureStart(browser, url, target, faults = []) {
-  const result = await coldStart(browser, url, { ready: target.ready }, 'start', faults);
+  const result = await coldStart(
+    browser,
+    url,
+    { ready: target.ready },
+    { waitFor: 'start' },
+    faults,
+  );
   return result.failed ? na(`screen ${result.failed}`) : result.marks.start;
 }
 
 /**
  * Time to the first handled press on the way in (the app) or to the start (a build without one),
- * and the bytes transferred by then.
+ * the bytes transferred by then and, for the app, the time until the screen it leads to is drawn.
  */
 async function interactiveFigures(browser, url, target, faults) {
   const result = target.press
-    ? await coldStart(browser, url, { press: target.press }, 'interactive', faults)
-    : await coldStart(browser, url, { ready: target.ready }, 'start', faults);
+    ? await coldStart(
+        browser,
+        url,
+        { press: target.press },
+        { waitFor: 'shown', bytesAt: 'interactive' },
+        faults,
+      )
+    : await coldStart(browser, url, { ready: target.ready }, { waitFor: 'start' }, faults);
   if (result.failed) {
     const reason = na(`press ${result.failed}`);
-    return { interactive: reason, bytesTotal: reason, bytesJs: reason, presses: reason };
+    return {
+      interactive: reason,
+      bytesTotal: reason,
+      bytesJs: reason,
+      presses: reason,
+      ...(target.press && { profileShown: reason }),
+    };
   }
   return {
     interactive: target.press ? result.marks.interactive : result.marks.start,
     bytesTotal: result.bytes.total,
     bytesJs: result.bytes.js,
     presses: target.press ? result.marks.presses : 0,
+    ...(target.press && { profileShown: result.marks.shown }),
   };
 }
 
@@ -173,6 +201,71 @@ async function imagesSettled(page) {
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
+}
+
+/** Waits until the page has no request on its way and has asked for none for `quietMs`. */
+async function networkQuiet(traffic, quietMs = 1_000) {
+  let last = traffic.until(Infinity).total;
+  let quietSince = Date.now();
+  const giveUpAt = Date.now() + screenTimeoutMs;
+  while (Date.now() - quietSince < quietMs) {
+    if (Date.now() > giveUpAt) throw new Error('the network never went quiet');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const now = traffic.until(Infinity).total;
+    if (now !== last || traffic.pending() > 0) quietSince = Date.now();
+    last = now;
+  }
+}
+
+/** The key of a screen's first-visit bytes figure. */
+export const firstVisitKey = (route) => `firstVisit:${route}`;
+
+/**
+ * The bytes (as sent) each screen loads on its first visit, in one walk through all of them: the
+ * welcome screen, the press to the next screen, then the side menu's other entries in turn; each
+ * screen's share ends once its pictures are in and the network is quiet. The service worker is
+ * kept out, so its precaching of the whole build counts to no screen.
+ */
+async function firstVisitBytes(browser, url, target, faults) {
+  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+  const figures = {};
+  const routes = [target.ready.route, ...target.drawerEntries.map((entry) => entry.route)];
+  try {
+    const { page, traffic } = await openPage(context, faults, {
+      slowNetwork: false,
+      cpuSlowdown: 1,
+    });
+    let before = 0;
+    const settled = async (route) => {
+      await imagesSettled(page);
+      await networkQuiet(traffic);
+      const now = traffic.until(Infinity).total;
+      figures[firstVisitKey(route)] = now - before;
+      before = now;
+    };
+    await page.goto(url, { timeout: screenTimeoutMs });
+    const way = page.getByRole('button', { name: target.press.button, exact: true });
+    await way.waitFor({ timeout: screenTimeoutMs });
+    await settled(target.ready.route);
+    await way.tap();
+    await page.waitForURL(untilRoute(target.press.route), { timeout: screenTimeoutMs });
+    await page.getByText(target.press.shown.text, { exact: true }).waitFor();
+    await settled(target.press.route);
+    for (const entry of target.drawerEntries.filter(({ route }) => route !== target.press.route)) {
+      await openMenu(page);
+      await page.getByRole('button', { name: entry.name, exact: true }).tap();
+      await page.waitForURL(untilRoute(entry.route), { timeout: screenTimeoutMs });
+      await settled(entry.route);
+    }
+    return figures;
+  } catch (error) {
+    const failed = na(`first visits: ${firstLine(error)}`);
+    return Object.fromEntries(
+      routes.map((route) => [firstVisitKey(route), figures[firstVisitKey(route)] ?? failed]),
+    );
+  } finally {
+    await context.close();
+  }
 }
 
 /** A page on the screen the press leads to, settled, or the reason it could not be reached. */
@@ -343,6 +436,7 @@ export async function measureRun(browser, url, target, { moves = [20, 200] } = {
         drawer4x: slowed.drawer,
         carousel4x: slowed.carousel.figure,
         ...(await memoryFigures(context, url, target, moves, faults)),
+        ...(await firstVisitBytes(browser, url, target, faults)),
       });
     } finally {
       await context.close();

@@ -59,12 +59,14 @@ export function installPageTools() {
  * it first is. With `press`, it also presses the named button every frame from the moment a tap
  * would land on it (pointerdown, mousedown, pointerup, mouseup and click at its middle), counts
  * the presses and records in `benchMarks.interactive` the moment the address first shows
- * `press.route`.
+ * `press.route`. With `press.shown`, it then records in `benchMarks.shown` the moment that
+ * screen is drawn: its text `shown.text` visible in a loaded face of `shown.fontPrefix` and each
+ * of the pictures `shown.pictures` (parts of their addresses) decoded.
  */
 export function watchColdStart({ ready, press }) {
   const tools = window.benchTools;
   if (window !== window.top || !tools) return;
-  const marks = { start: undefined, interactive: undefined, presses: 0 };
+  const marks = { start: undefined, interactive: undefined, shown: undefined, presses: 0 };
   window.benchMarks = marks;
   const decodes = new Map();
 
@@ -103,6 +105,15 @@ export function watchColdStart({ ready, press }) {
     if (!button || !tools.hit(button)) return false;
     const label = tools.text(ready.button, button) ?? button;
     return tools.drawnIn(label, ready.fontPrefix) && pictureDecoded(ready.picture);
+  };
+  const isShown = ({ text, fontPrefix, pictures }) => {
+    const element = tools.text(text);
+    return (
+      element !== undefined &&
+      tools.hit(element) &&
+      tools.drawnIn(element, fontPrefix) &&
+      pictures.every(pictureDecoded)
+    );
   };
 
   const reached = () => location.pathname.endsWith(press.route);
@@ -148,9 +159,14 @@ export function watchColdStart({ ready, press }) {
       noteRoute();
       const button = marks.interactive === undefined ? tools.button(press.button) : undefined;
       if (button && tools.hit(button)) tap(button);
+      if (press.shown && marks.interactive !== undefined && marks.shown === undefined) {
+        if (isShown(press.shown)) marks.shown = now;
+      }
     }
     const done =
-      (!ready || marks.start !== undefined) && (!press || marks.interactive !== undefined);
+      (!ready || marks.start !== undefined) &&
+      (!press || marks.interactive !== undefined) &&
+      (!press?.shown || marks.shown !== undefined);
     if (!done && now < giveUpAt) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);

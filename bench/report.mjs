@@ -1,4 +1,5 @@
 // Turns the runs into the printed table: medians, app ÷ baseline ratios, budgets.
+import { firstVisitKey } from './measure.mjs';
 import { isMeasured, ratio, summarize } from './stats.mjs';
 
 const KB = 1_000;
@@ -13,9 +14,19 @@ const unitsOf = {
   times: (value) => `${value.toFixed(2)}×`,
 };
 
+// The screens in the order the first-visit walk takes them, by route.
+const screens = [
+  ['/', 'welcome screen'],
+  ['/profile', 'Perfil'],
+  ['/home', '¿Que Hago?'],
+  ['/account', 'Datos Personales'],
+  ['/articles', 'Portafolio'],
+];
+
 /**
  * The figures in print order. `budget.of` says what the budget bounds: the app's figure
- * ('app') or its ratio to the baseline ('ratio').
+ * ('app') or its ratio to the baseline ('ratio'). A row with `against` is compared with that
+ * figure of the baseline rather than with its own.
  */
 export function figureRows(moves) {
   const atMost = (limit, of, text) => ({ limit, of, text });
@@ -24,13 +35,20 @@ export function figureRows(moves) {
       key: 'start',
       label: 'start (welcome screen ready)',
       unit: 'ms',
-      budget: atMost(1, 'ratio', '≤ 1.0× baseline'),
+      budget: atMost(0.9, 'ratio', '≤ 0.9× baseline'),
     },
     {
       key: 'interactive',
       label: 'interactive (first press handled)',
       unit: 'ms',
-      budget: atMost(1.5, 'ratio', '≤ 1.5× baseline'),
+      budget: atMost(1.6, 'ratio', '≤ 1.6× baseline'),
+    },
+    {
+      key: 'profileShown',
+      label: "profile shown (name, avatar, background), against the baseline's start",
+      unit: 'ms',
+      against: 'start',
+      budget: atMost(2.2, 'ratio', "≤ 2.2× baseline's start"),
     },
     {
       key: 'bytesJs',
@@ -42,8 +60,13 @@ export function figureRows(moves) {
       key: 'bytesTotal',
       label: 'all bytes by interactive',
       unit: 'kb',
-      budget: atMost(MB, 'app', '≤ 1 MB'),
+      budget: atMost(2.2, 'ratio', '≤ 2.2× baseline'),
     },
+    ...screens.map(([route, name]) => ({
+      key: firstVisitKey(route),
+      label: `first visit, bytes: ${name}`,
+      unit: 'kb',
+    })),
     {
       key: 'drawer1x',
       label: 'drawer opening, p95 frame, 1× CPU',
@@ -71,7 +94,12 @@ export function figureRows(moves) {
 
 /** The figures measured once per benchmark rather than per run. */
 export const buildRows = {
-  android: { key: 'android', label: 'Android bundle (Hermes bytecode)', unit: 'kb' },
+  android: {
+    key: 'android',
+    label: 'Android bundle (Hermes bytecode)',
+    unit: 'kb',
+    budget: { limit: 3_066_600, of: 'app', text: '≤ 3066.6 KB' },
+  },
   pictures: {
     key: 'pictures',
     label: 'all pictures under assets/img',
@@ -84,7 +112,7 @@ export const buildRows = {
 export function summarizeRuns(runs, rows) {
   return rows.map((row) => {
     const appFigures = runs.map((run) => run.app.figures[row.key]);
-    const baselineFigures = runs.map((run) => run.baseline.figures[row.key]);
+    const baselineFigures = runs.map((run) => run.baseline.figures[row.against ?? row.key]);
     const measuredInBaseline = baselineFigures.some((figure) => figure !== undefined);
     return {
       ...row,

@@ -22,7 +22,6 @@ import { na, summarize } from './stats.mjs';
 import * as targets from './targets.mjs';
 
 const moves = [20, 200];
-const ports = { app: 4401, baseline: 4402 };
 const appWeb = 'bench/.app-dist';
 const appNative = 'bench/.app-dist-native';
 
@@ -63,6 +62,8 @@ function header({ runs, browserVersion, started }) {
       '(cold, cache enabled), after one uncounted warm-up start of each',
     'Presses: the page itself sends pointerdown, mousedown, pointerup, mouseup and click to "Comencemos" ' +
       'on every animation frame from the first on which a tap would land on it',
+    'First visits: one walk welcome screen → press → each side-menu entry, service worker kept out, ' +
+      'network and CPU unslowed; a screen counts what loads until its pictures are in and the network is quiet',
     "Figures: medians over the runs; App ÷ baseline is the median of each run's own ratio; KB = 1,000 B, MB = 1,000,000 B",
   ];
 }
@@ -99,7 +100,7 @@ async function main() {
   const servers = [];
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {
-    servers.push(await serve(appDir, ports.app), await serve(baselineWeb, ports.baseline));
+    servers.push(await serve(appDir), await serve(baselineWeb));
     const [appUrl, baselineUrl] = servers.map((server) => server.url);
     progress('Warming up the browser…');
     await measureStart(browser, appUrl, targets.app);

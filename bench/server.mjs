@@ -1,10 +1,27 @@
 // Serves a build with the app's own server (compressed, as the app is meant to be served).
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { root } from './build.mjs';
 
-/** Starts `scripts/serve.mjs` on `dir` and resolves once it answers; `close()` stops it. */
+/** A TCP port the system has just handed out as free. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * Starts `scripts/serve.mjs` on `dir` (at `port`, or one the system hands out) and resolves once
+ * it answers; `close()` stops it.
+ */
 export async function serve(dir, port) {
+  port ??= await freePort();
   const url = `http://localhost:${port}/`;
   const server = spawn(
     process.execPath,

@@ -4,8 +4,22 @@ import { menuButton } from '../e2e/page-helpers.mjs';
 /** The app: the welcome screen, the way in, the top bar's menu and the profile's carousel. */
 export const app = {
   name: 'app',
-  ready: { button: 'Comencemos', fontPrefix: 'OpenSans', picture: 'onboard-background' },
-  press: { button: 'Comencemos', route: '/profile' },
+  ready: {
+    route: '/',
+    button: 'Comencemos',
+    fontPrefix: 'OpenSans',
+    picture: 'onboard-background',
+  },
+  // The profile counts as shown once the name, the avatar and the background are drawn.
+  press: {
+    button: 'Comencemos',
+    route: '/profile',
+    shown: {
+      text: 'Tarsio Velmonte, 42',
+      fontPrefix: 'OpenSans',
+      pictures: ['profile-screen-avatar', 'profile-screen-bg'],
+    },
+  },
   menuButton,
   drawerEntries: [
     { name: 'Perfil', route: '/profile' },

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { measureRun } from '../bench/measure.mjs';
-import { figureRows } from '../bench/report.mjs';
+import { figureRows, summarizeRuns } from '../bench/report.mjs';
 import { median, motionGaps, na, percentile, ratio, summarize } from '../bench/stats.mjs';
 import * as targets from '../bench/targets.mjs';
 import { expect, test } from './fixtures';
@@ -10,11 +10,11 @@ import { expect, test } from './fixtures';
 const buildModule = () => import('../bench/build.mjs');
 const serverModule = () => import('../bench/server.mjs');
 
-/** A finite number, or an n/a that says why. */
-function isFigure(figure: unknown) {
-  if (typeof figure === 'number') return Number.isFinite(figure);
-  const reason = (figure as { na?: unknown } | undefined)?.na;
-  return typeof reason === 'string' && reason.length > 0;
+/** The figures among `keys` that are not a finite number (an n/a says why), with their keys. */
+function unmeasured(figures: Record<string, unknown>, keys: string[]) {
+  return keys
+    .map((key) => ({ key, figure: figures[key] }))
+    .filter(({ figure }) => typeof figure !== 'number' || !Number.isFinite(figure));
 }
 
 test.describe('the speed benchmark', () => {
@@ -54,6 +54,20 @@ test.describe('the speed benchmark', () => {
     expect(summarize([missing, 30, 10])).toEqual({ median: 20, measured: 2, runs: 3 });
   });
 
+  test("compares a figure that names another with that one of the baseline's, run by run", () => {
+    const run = (app: number, start: number, interactive: number) => ({
+      app: { figures: { profileShown: app } },
+      baseline: { figures: { start, interactive } },
+    });
+    const [row] = summarizeRuns(
+      [run(2000, 1000, 1100), run(3300, 1100, 1200), run(2400, 1200, 1300)],
+      [{ key: 'profileShown', against: 'start' }],
+    );
+    expect(row.app.median).toBe(2400);
+    expect(row.baseline.median).toBe(1100);
+    expect(row.ratio.median).toBe(2);
+  });
+
   test('builds the app into its own folder wherever the build script names "dist"', async () => {
     const { webBuildCommand } = await buildModule();
     const script =
@@ -79,12 +93,16 @@ test.describe('the speed benchmark', () => {
     try {
       const app = await measureRun(browser, `${baseURL}/`, targets.app, { moves: [2, 4] });
       const baseline = await measureRun(browser, baselineServer.url, targets.baseline);
-      for (const { key } of figureRows([2, 4])) {
-        expect(isFigure(app.figures[key as keyof typeof app.figures]), `app ${key}`).toBe(true);
-      }
-      for (const key of ['start', 'interactive', 'bytesTotal', 'bytesJs'] as const) {
-        expect(isFigure(baseline.figures[key]), `baseline ${key}`).toBe(true);
-      }
+      const rows = figureRows([2, 4]);
+      expect(
+        unmeasured(
+          app.figures,
+          rows.map(({ key }) => key),
+        ),
+      ).toEqual([]);
+      expect(
+        unmeasured(baseline.figures, ['start', 'interactive', 'bytesTotal', 'bytesJs']),
+      ).toEqual([]);
     } finally {
       await baselineServer.close();
     }
