@@ -31,9 +31,15 @@ async function snapshot(executablePath) {
   const browser = await chromium.launch({ executablePath });
   try {
     const tab = await browser.newPage({ viewport: { width: 360, height: 800 } });
+    // The scripts the page asks for until it is ready for the first press, in order.
+    const scripts = [];
+    tab.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
     await tab.goto(`http://localhost:${port}/`);
     await tab.getByRole('button', { name: 'Comencemos' }).waitFor();
-    return await tab.evaluate(async () => {
+    await tab.waitForLoadState('networkidle');
+    const drawn = await tab.evaluate(async () => {
       await document.fonts.ready;
       await Promise.all([...document.images].map((image) => image.decode().catch(() => {})));
       const rules = (id) =>
@@ -62,6 +68,7 @@ async function snapshot(executablePath) {
         origin: location.origin,
       };
     });
+    return { ...drawn, scripts };
   } finally {
     await browser.close();
   }
@@ -113,7 +120,7 @@ try {
 
 const server = await serve();
 try {
-  const { markup, fontRules, styleRules, origin, fontFiles, pictures } =
+  const { markup, fontRules, styleRules, origin, fontFiles, pictures, scripts } =
     await snapshot(executablePath);
   const local = (text) => text.split(origin).join('');
   const files = pictures.map(local);
@@ -129,6 +136,11 @@ try {
       (href) =>
         `<link rel="preload" as="image" href="${href}" imagesrcset="${srcset(href)}" fetchpriority="high">`,
     ),
+    // Then the app's code: its main script and the code behind the first press, which the
+    // main script would only ask for once it has run. The service worker's is left to its page.
+    ...scripts
+      .filter((href) => href.startsWith('/_expo/'))
+      .map((href) => `<link rel="preload" as="script" href="${href}">`),
   ].join('\n');
   const styles =
     `${preloads}\n` +

@@ -1,4 +1,4 @@
-import { PixelRatio, Platform, type ImageSourcePropType } from 'react-native';
+import { Image, PixelRatio, Platform, type ImageSourcePropType } from 'react-native';
 
 // Pictures must be required statically to enter the bundle; the catalogues name them by path text.
 // A file may be in another format than its path text says: each is in the format that is
@@ -72,4 +72,19 @@ export function pictureFor(path: string): ImageSourcePropType | undefined {
   return file.uri === undefined
     ? source
     : { ...file, uri: addressAtDensity(file.uri, PixelRatio.get()) };
+}
+
+/**
+ * Starts fetching the pictures at `paths` in a browser, so a screen about to open draws them at
+ * once. The phones hold every picture in the app already.
+ */
+export function prefetchPictures(paths: readonly AssetPath[]): void {
+  if (Platform.OS !== 'web') return;
+  for (const path of paths) {
+    const { uri } = pictureFor(path) as { uri?: string };
+    if (uri !== undefined)
+      Image.prefetch(uri).catch(() => {
+        // The screen fetches the picture itself when it opens.
+      });
+  }
 }

@@ -2,7 +2,8 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { MyApp, Navigation, RootStack, main } from '@/main';
+import { MyApp, main } from '@/main';
+import { AppNavigation, Navigation, RootStack } from '@/navigation/app-shell';
 import { replaceWith } from '@/navigation/replace-with';
 import { routeNames, type RouteName } from '@/navigation/routes';
 import { phoneMetrics } from '@/test-utils';
@@ -34,10 +35,22 @@ describe('the app entry', () => {
     expect(registerRootComponent).toHaveBeenCalledWith(MyApp);
   });
 
-  it('opens on the welcome screen once the fonts are in', async () => {
+  it('opens on the welcome screen once the fonts are in, and "Comencemos" leads to the profile', async () => {
     render(<MyApp />);
     expect(await screen.findByRole('button', { name: 'Comencemos' })).toBeOnTheScreen();
     expect(screen.getByText('Diseñador Grafico')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Comencemos' })));
+    expect(await screen.findByText('Tarsio Velmonte, 42')).toBeOnTheScreen();
+  });
+
+  it('carries out a press on "Comencemos" made before the route table arrived', async () => {
+    render(
+      <SafeAreaProvider initialMetrics={phoneMetrics}>
+        <AppNavigation startPressed />
+      </SafeAreaProvider>,
+    );
+    expect(await screen.findByText('Tarsio Velmonte, 42')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Comencemos' })).toBeNull();
   });
 });
 

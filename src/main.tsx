@@ -1,13 +1,9 @@
-import { useEffect, type ComponentType } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { createStaticNavigation, type LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { createReplacementStackNavigator } from '@/navigation/replacement-stack';
-import { initialRoute, type RouteName } from '@/navigation/routes';
-import { Articles, Home, Profile, Register } from '@/navigation/lazy-screens';
 import { Onboarding } from '@/screens/onboarding';
 import { fontFiles } from '@/theme';
 import { UpdateNotice } from '@/widgets/update-notice';
@@ -15,60 +11,63 @@ import { UpdateNotice } from '@/widgets/update-notice';
 // Nothing is drawn before the fonts are in, so no text ever shows in another face.
 SplashScreen.preventAutoHideAsync();
 
-const screens = {
-  '/onboarding': Onboarding,
-  '/profile': Profile,
-  '/home': Home,
-  '/articles': Articles,
-  '/account': Register,
-} satisfies Record<RouteName, ComponentType>;
+// A start needs only the welcome screen. The route table, the top bar, the side menu and the
+// content screens come in a bundle of their own, asked for once the welcome screen is drawn.
+const loadNavigation = () => import('@/navigation/app-shell');
 
-// Each route's web address is its name, so the address bar follows the screen shown.
-function withAddresses<Table extends Record<RouteName, ComponentType>>(table: Table) {
-  return Object.fromEntries(
-    Object.entries(table).map(([name, screen]) => [name, { screen, linking: name.slice(1) }]),
-  ) as { [Name in keyof Table]: { screen: Table[Name]; linking: string } };
+type NavigationBundle = Awaited<ReturnType<typeof loadNavigation>>;
+
+/** The navigation bundle once it has arrived, and a way to ask for it (again, after a failure). */
+function useNavigationBundle(wanted: boolean) {
+  const [bundle, setBundle] = useState<NavigationBundle>();
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (!wanted) return;
+    let current = true;
+    loadNavigation().then(
+      (loaded) => current && setBundle(loaded),
+      () => {
+        // Offline before the bundle came: the next press asks for it again.
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [wanted, attempt]);
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
+  return { bundle, retry };
 }
 
-/** The route table: every screen change goes through these names. */
-export const RootStack = createReplacementStackNavigator({
-  initialRouteName: initialRoute,
-  screens: withAddresses(screens),
-});
-
-export const Navigation = createStaticNavigation(RootStack);
-
-// On the web the address shows the current route, but a start always opens on the welcome
-// screen, whatever address it was given.
-export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
-  enabled: Platform.OS === 'web',
-  prefixes: [],
-  getStateFromPath: () => undefined,
-};
-
-/** The app: its fonts, then the route table starting on the welcome screen. */
+/**
+ * The app: its fonts, the welcome screen, then the route table. On the web the welcome screen is
+ * drawn on its own while the rest loads; a press on "Comencemos" before then is kept and carried
+ * out when it arrives. On the phones everything is in one bundle and the route table is there
+ * from the first frame.
+ */
 export function MyApp() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
-  const ready = fontsLoaded || fontError !== null;
+  const fontsReady = fontsLoaded || fontError !== null;
+  const { bundle, retry } = useNavigationBundle(fontsReady);
+  const [startPressed, setStartPressed] = useState(false);
+  const ready = fontsReady && (bundle !== undefined || Platform.OS === 'web');
   useEffect(() => {
     if (ready) SplashScreen.hideAsync();
   }, [ready]);
   if (!ready) return null;
+  const start = () => {
+    setStartPressed(true);
+    retry();
+  };
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <Navigation linking={linking} documentTitle={{ enabled: false }} />
+      {bundle ? (
+        <bundle.AppNavigation startPressed={startPressed} />
+      ) : (
+        <Onboarding onStart={start} />
+      )}
       <UpdateNotice />
     </SafeAreaProvider>
   );
-}
-
-type RootStackParamList = { [Name in RouteName]: undefined };
-
-declare global {
-  namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends RootStackParamList {}
-  }
 }
 
 export function main() {

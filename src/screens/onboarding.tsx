@@ -1,21 +1,28 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { preloadScreens } from '@/navigation/lazy-screens';
-import { replaceWith } from '@/navigation/replace-with';
+import { prefetchPictures } from '@/assets';
 import { palette, typeface } from '@/theme';
 import { AssetImage } from '@/widgets/asset-image';
+import { profilePictures } from './profile-pictures';
+
+export interface OnboardingProps {
+  /** "Comencemos" was pressed: the way in to the profile. */
+  onStart: () => void;
+}
+
+// Once the welcome screen is drawn, the press that leads to the profile is likely: its pictures
+// are fetched then, so the profile draws them as soon as it opens.
+const prefetchProfile = () => prefetchPictures(Object.values(profilePictures));
 
 /** The welcome screen: the designer's headline over a full-screen picture, and the way in. */
-export function Onboarding() {
-  const navigation = useNavigation();
+export function Onboarding({ onStart }: OnboardingProps) {
   return (
     <View style={styles.screen}>
       <AssetImage
         path="assets/img/onboard-background.png"
         resizeMode="cover"
         style={styles.background}
-        onLoadEnd={preloadScreens}
+        onLoadEnd={prefetchProfile}
         testID="welcome-background"
         aria-hidden
       />
@@ -42,7 +49,7 @@ export function Onboarding() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Comencemos"
-            onPress={() => replaceWith(navigation, '/profile')}
+            onPress={onStart}
             style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
           >
             <Text style={styles.buttonLabel}>Comencemos</Text>

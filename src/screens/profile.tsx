@@ -10,6 +10,7 @@ import { pictureAspect } from '@/widgets/picture-aspect';
 import { ProductCarousel } from '@/widgets/slider-product';
 import type { WorkHistoryEntry } from '@/widgets/work-history-page';
 import { pageTitles } from './page-titles';
+import { profilePictures } from './profile-pictures';
 
 /** The work history shown in the carousel at the end of the profile card. */
 export const articlesCards = {
@@ -55,7 +56,7 @@ export function Profile() {
       bodyBehindTopBar
     >
       <AssetImage
-        path="assets/img/profile-screen-bg.png"
+        path={profilePictures.background}
         style={[styles.background, { width, height: width / backgroundAspect }]}
         aria-hidden
       />
@@ -89,7 +90,7 @@ export function Profile() {
           </View>
           <View style={styles.avatarSlot}>
             <AssetImage
-              path="assets/img/profile-screen-avatar.jpg"
+              path={profilePictures.avatar}
               resizeMode="cover"
               style={styles.avatar}
               aria-hidden
@@ -101,7 +102,7 @@ export function Profile() {
   );
 }
 
-const backgroundAspect = pictureAspect('assets/img/profile-screen-bg.png');
+const backgroundAspect = pictureAspect(profilePictures.background);
 const avatarRadius = 65;
 
 const styles = StyleSheet.create({
