@@ -72,6 +72,13 @@ test.describe('a new version of the web app', () => {
       await expect(notice).toBeVisible({ timeout: 20_000 });
       const { violations } = await new AxeBuilder({ page }).include('[role="status"]').analyze();
       expect(violations.map(({ id }) => id)).toEqual([]);
+      // It covers nothing: the welcome screen's button stays whole above it.
+      await page.goto(server.url);
+      await expect(notice).toBeVisible({ timeout: 20_000 });
+      const start = page.getByRole('button', { name: 'Comencemos' });
+      await expect(start).toBeInViewport({ ratio: 1 });
+      const button = (await start.boundingBox())!;
+      expect(button.y + button.height).toBeLessThanOrEqual((await notice.boundingBox())!.y);
       const reloaded = page.waitForEvent('load');
       await notice.getByRole('button', { name: 'Actualizar' }).tap();
       await reloaded;

@@ -6,9 +6,10 @@ import { dropShadow, elevationLayer } from './drop-shadow';
 import { useWaitingUpdate } from './waiting-update';
 
 /**
- * A small notice over the bottom of the app once a new version of the web app is waiting: its
- * button switches to it (the page reloads into the new version), or it is put off until the next
- * visit. Draws nothing while there is no new version, and never on the phones.
+ * A small notice under the app once a new version of the web app is waiting: its button switches
+ * to it (the page reloads into the new version), or it is put off until the next visit. It takes
+ * its own room at the bottom rather than cover a screen's last button. Draws nothing while there
+ * is no new version, and never on the phones.
  */
 export function UpdateNotice() {
   const apply = useWaitingUpdate();
@@ -16,8 +17,12 @@ export function UpdateNotice() {
   const { bottom } = useSafeAreaInsets();
   if (!apply || putOff) return null;
   return (
-    <View style={[styles.place, { bottom: bottom + 16 }]}>
-      <View style={styles.notice} role="status" accessibilityLiveRegion="polite">
+    <View
+      style={[styles.bar, { paddingBottom: bottom + 6 }]}
+      role="status"
+      accessibilityLiveRegion="polite"
+    >
+      <View style={styles.notice}>
         <Text style={styles.message}>Hay una versión nueva</Text>
         {/* On a narrow screen the buttons go together under the message, at its right. */}
         <View style={styles.actions}>
@@ -42,13 +47,13 @@ export function UpdateNotice() {
 }
 
 const styles = StyleSheet.create({
-  place: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
+  bar: {
     alignItems: 'center',
-    // Taps beside the notice reach the screen under it.
-    pointerEvents: 'box-none',
+    paddingTop: 6,
+    paddingLeft: 16,
+    paddingRight: 4,
+    backgroundColor: palette.navInk,
+    ...dropShadow([elevationLayer(6)], { opacity: 0.24, radius: 9, elevation: 6 }),
   },
   notice: {
     flexDirection: 'row',
@@ -56,12 +61,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     width: '100%',
     maxWidth: 448,
-    paddingVertical: 6,
-    paddingLeft: 16,
-    paddingRight: 4,
-    borderRadius: 8,
-    backgroundColor: palette.navInk,
-    ...dropShadow([elevationLayer(6)], { opacity: 0.24, radius: 9, elevation: 6 }),
   },
   message: {
     ...typeface('regular'),
