@@ -3,6 +3,7 @@
 // light style, the splash picture, and the app config a native build embeds.
 //   node --test scripts/native-projects.test.mjs
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { execFile, spawn } from 'node:child_process';
 import {
   cpSync,
@@ -17,6 +18,7 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
+import { inflateRawSync } from 'node:zlib';
 import { after, before, describe, test } from 'node:test';
 import expoPlist from '@expo/plist';
 import sharp from 'sharp';
@@ -66,7 +68,34 @@ function permissionsOf(manifest) {
   }));
 }
 
-/** The release manifests of every installed package with Android code: found on disk, so each
+/** The text of one file in a zip archive, such as the manifest of an Android library (.aar). */
+function fileInZip(archive, wanted) {
+  const end = archive.lastIndexOf(Buffer.from('PK\x05\x06', 'latin1'));
+  let entry = archive.readUInt32LE(end + 16);
+  for (let left = archive.readUInt16LE(end + 10); left > 0; left--) {
+    const nameLength = archive.readUInt16LE(entry + 28);
+    const name = archive.toString('utf8', entry + 46, entry + 46 + nameLength);
+    if (name === wanted) {
+      const local = archive.readUInt32LE(entry + 42);
+      const start =
+        local + 30 + archive.readUInt16LE(local + 26) + archive.readUInt16LE(local + 28);
+      const data = archive.subarray(start, start + archive.readUInt32LE(entry + 20));
+      return (archive.readUInt16LE(entry + 10) === 0 ? data : inflateRawSync(data)).toString();
+    }
+    entry += 46 + nameLength + archive.readUInt16LE(entry + 30) + archive.readUInt16LE(entry + 32);
+  }
+  return undefined;
+}
+
+/** Every file under `dir` whose name ends in `ending`. */
+function filesUnder(dir, ending) {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith(ending))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/** The release manifests of every installed package with Android code, from its sources and from
+ * the compiled libraries it ships (which a build uses when present). Found on disk, so each
  * package a build can link is counted, not only those it does. */
 function libraryManifests(dir = join(root, 'node_modules')) {
   if (!existsSync(dir)) return [];
@@ -74,10 +103,16 @@ function libraryManifests(dir = join(root, 'node_modules')) {
     if (!entry.isDirectory() || entry.name.startsWith('.')) return [];
     const path = join(dir, entry.name);
     if (entry.name.startsWith('@')) return libraryManifests(path);
-    const own = ['main', 'release']
+    const sources = ['main', 'release']
       .map((set) => join(path, 'android', 'src', set, 'AndroidManifest.xml'))
-      .filter((file) => existsSync(file));
-    return [...own, ...libraryManifests(join(path, 'node_modules'))];
+      .filter((file) => existsSync(file))
+      .map((file) => readFileSync(file, 'utf8'));
+    const compiled = existsSync(join(path, 'local-maven-repo'))
+      ? filesUnder(join(path, 'local-maven-repo'), '.aar').map((file) =>
+          fileInZip(readFileSync(file), 'AndroidManifest.xml'),
+        )
+      : [];
+    return [...sources, ...compiled, ...libraryManifests(join(path, 'node_modules'))];
   });
 }
 
@@ -93,7 +128,7 @@ describe('the store build of Android', () => {
     const removed = new Set(own.filter((entry) => entry.removes).map((entry) => entry.name));
     const asked = [
       ...own.filter((entry) => !entry.removes),
-      ...libraryManifests().flatMap((file) => permissionsOf(readFileSync(file, 'utf8'))),
+      ...libraryManifests().flatMap(permissionsOf),
     ].map((entry) => entry.name);
     // The libraries do ask for some: the app's manifest must be what takes them away.
     assert.ok(asked.includes('android.permission.INTERNET'));
