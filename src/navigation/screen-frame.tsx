@@ -4,6 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { StatusBar } from 'expo-status-bar';
 import { palette } from '@/theme';
 import { dropShadow, elevationLayer } from '@/widgets/drop-shadow';
+import { useBackClosesMenu } from './browser-history';
 
 /** What a component inside a screen frame may ask of it. */
 export interface ScreenFrameControls {
@@ -54,6 +55,7 @@ export function ScreenFrame({
     });
     return () => subscription.remove();
   }, [open, controls]);
+  useBackClosesMenu(open, controls.closeDrawer);
 
   return (
     <ScreenFrameContext.Provider value={controls}>

@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+import {
+  closeDrawer,
+  contentScreens,
+  openDrawer,
+  scrimButton,
+  screenAt,
+  showScreen,
+  welcomeMarker,
+} from './app-map';
+import { expect, openProfile, test } from './fixtures';
+
+/** Checks that `route`'s screen, and no other, is shown, with its address. */
+async function showsOnly(page: Page, route: string) {
+  await expect(page).toHaveURL(new RegExp(`${route}$`));
+  await expect(page.getByText(screenAt(route).marker, { exact: true })).toBeVisible();
+  for (const other of contentScreens.filter((screen) => screen.route !== route)) {
+    await expect(page.getByText(other.marker, { exact: true })).toHaveCount(0);
+  }
+  await expect(page.getByText(welcomeMarker)).toHaveCount(0);
+}
+
+/** Back in the browser; true when it left the app for the page the tab showed before it. */
+async function back(page: Page) {
+  await page.goBack();
+  return page.url() === 'about:blank';
+}
+
+test.describe('the browser history', () => {
+  test('Back and Forward step through the screens visited, and Back never returns to the welcome screen', async ({
+    page,
+  }) => {
+    await openProfile(page);
+    await showScreen(page, screenAt('/home'));
+    await showScreen(page, screenAt('/articles'));
+
+    expect(await back(page)).toBe(false);
+    await showsOnly(page, '/home');
+    expect(await back(page)).toBe(false);
+    await showsOnly(page, '/profile');
+    await page.goForward();
+    await showsOnly(page, '/home');
+    await page.goForward();
+    await showsOnly(page, '/articles');
+    await page.goBack();
+    await page.goBack();
+    await showsOnly(page, '/profile');
+    expect(await back(page)).toBe(true);
+  });
+
+  test('a screen opened by its address is where Back leaves the app', async ({ page }) => {
+    await page.goto('/account');
+    await showsOnly(page, '/account');
+    await showScreen(page, screenAt('/articles'));
+    expect(await back(page)).toBe(false);
+    await showsOnly(page, '/account');
+    expect(await back(page)).toBe(true);
+  });
+
+  test('Back with the menu open closes the menu and stays on the screen', async ({ page }) => {
+    await openProfile(page);
+    await showScreen(page, screenAt('/home'));
+    await openDrawer(page);
+    expect(await back(page)).toBe(false);
+    await expect(page.getByRole('button', { name: scrimButton })).toHaveCount(0);
+    await showsOnly(page, '/home');
+    expect(await back(page)).toBe(false);
+    await showsOnly(page, '/profile');
+  });
+
+  test('a menu closed in the app, or left for another screen, leaves no step of its own behind', async ({
+    page,
+  }) => {
+    await openProfile(page);
+    await openDrawer(page);
+    await closeDrawer(page);
+    await showScreen(page, screenAt('/home'));
+    await openDrawer(page);
+    await closeDrawer(page);
+    await showScreen(page, screenAt('/account'));
+    expect(await back(page)).toBe(false);
+    await showsOnly(page, '/home');
+    expect(await back(page)).toBe(false);
+    await showsOnly(page, '/profile');
+    expect(await back(page)).toBe(true);
+  });
+});
