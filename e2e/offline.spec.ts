@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { brokenMedia, settleMedia, visitEveryScreen } from './app-map';
+import { brokenMedia, screenAt, settleMedia, visitEveryScreen } from './app-map';
 import { expect, openApp, test } from './fixtures';
 
 // An action that cannot happen within seconds is a fault to report, not to wait out.
@@ -104,14 +104,12 @@ test.describe('offline', () => {
     expect(faults.failedLoads).toEqual([]);
   });
 
-  test('an address opened offline still starts on the welcome screen', async ({
-    page,
-    context,
-    faults,
-  }) => {
+  test('an address opened offline opens its screen', async ({ page, context, faults }) => {
     await visitOnceThenGoOffline(page, context);
-    await openApp(page, '/account');
-    await expect(page.getByText('Diseñador Grafico', { exact: true })).toBeVisible();
+    await page.goto('/account');
+    await expect(page.getByText(screenAt('/account').marker, { exact: true })).toBeVisible();
+    await settleMedia(page);
+    expect(await brokenMedia(page)).toEqual([]);
     expect(faults.failedLoads).toEqual([]);
   });
 

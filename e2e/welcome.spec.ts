@@ -50,13 +50,6 @@ test.describe('the welcome screen', () => {
     await page.goBack().catch(() => undefined);
     await expect(page.getByText('Pasión por el Diseño.')).toHaveCount(0);
   });
-
-  for (const path of ['/profile', '/account', '/nowhere']) {
-    test(`opens on the welcome screen even at ${path}`, async ({ page }) => {
-      await openApp(page, path);
-      await expect(page.getByText('Diseñador Grafico')).toBeVisible();
-    });
-  }
 });
 
 test.describe('the page as it arrives, before any script runs', () => {

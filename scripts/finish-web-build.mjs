@@ -154,8 +154,10 @@ function checkPages() {
   for (const route of pageRoutes) {
     if (descriptions[route] === undefined) fail(`the page at ${route} has no description.`);
   }
-  // Until the content pages are drawn at build time, their addresses are served the welcome page.
-  return pageRoutes.filter((route) => present.includes(pageFileOf(route)));
+  const missing = expected.filter((name) => !present.includes(name));
+  if (missing.length > 0)
+    fail(`${missing.join(', ')} missing: the build draws every address's page.`);
+  return pageRoutes;
 }
 
 function writeSiteFiles(routes) {

@@ -1,11 +1,13 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
+import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MyApp, main } from '@/main';
-import { AppNavigation, Navigation, RootStack } from '@/navigation/app-shell';
+import { AppNavigation, linking, Navigation, RootStack } from '@/navigation/app-shell';
 import { replaceWith } from '@/navigation/replace-with';
-import { routeNames, type RouteName } from '@/navigation/routes';
+import { appScheme, routeAt, routeNames, type RouteName } from '@/navigation/routes';
+import appJson from '../app.json';
 import { phoneMetrics } from '@/test-utils';
 
 // The phone reports its safe area before the first frame; tests stand in for it.
@@ -14,11 +16,11 @@ jest.mock('react-native-safe-area-context', () => ({
   initialWindowMetrics: jest.requireActual('@/test-utils').phoneMetrics,
 }));
 
-function renderRoutes() {
+function renderRoutes(links?: typeof linking) {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
     <SafeAreaProvider initialMetrics={phoneMetrics}>
-      <Navigation ref={ref} />
+      <Navigation ref={ref} linking={links} />
     </SafeAreaProvider>,
   );
   return ref;
@@ -75,6 +77,62 @@ describe('the route table', () => {
     for (const name of walk) {
       await act(async () => replaceWith(ref, name));
       expect(stackOf(ref)).toEqual({ index: 0, names: [name] });
+    }
+  });
+});
+
+describe('addresses', () => {
+  it('takes links in the scheme the app registers with the phone', () => {
+    expect(appJson.expo.scheme).toBe(appScheme);
+    expect(linking.prefixes).toEqual([`${appScheme}://`]);
+  });
+
+  it.each([
+    ['/', '/onboarding', true],
+    ['/onboarding', '/onboarding', true],
+    ['/profile', '/profile', true],
+    ['/home', '/home', true],
+    ['/articles', '/articles', true],
+    ['/account', '/account', true],
+    ['articles', '/articles', true],
+    ['/account/', '/account', true],
+    ['/account?from=mail#top', '/account', true],
+    ['/nowhere', '/onboarding', false],
+    ['/Articles', '/onboarding', false],
+    ['/profile/photos', '/onboarding', false],
+    ['/index.html', '/onboarding', false],
+  ] as const)('the address %s opens %s (names it: %s)', (path, route, named) => {
+    expect(routeAt(path)).toEqual({ route, named });
+  });
+
+  it.each([
+    ['kestova://articles', '/articles'],
+    ['kestova://account', '/account'],
+    ['kestova://', '/onboarding'],
+    ['kestova://nowhere', '/onboarding'],
+    [null, '/onboarding'],
+  ])('a start by the link %s opens %s, alone on the stack', async (url, route) => {
+    jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(url);
+    const ref = renderRoutes(linking);
+    await waitFor(() => expect(ref.isReady()).toBe(true));
+    expect(stackOf(ref)).toEqual({ index: 0, names: [route] });
+  });
+
+  it('a link that arrives while the app runs replaces the screen shown', async () => {
+    const listeners: ((event: { url: string }) => void)[] = [];
+    jest.mocked(Linking.addEventListener).mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: () => {} } as ReturnType<typeof Linking.addEventListener>;
+    });
+    jest.mocked(Linking.getInitialURL).mockResolvedValueOnce('kestova://profile');
+    const ref = renderRoutes(linking);
+    await waitFor(() => expect(stackOf(ref).names).toEqual(['/profile']));
+    for (const [url, route] of [
+      ['kestova://home', '/home'],
+      ['kestova://articles', '/articles'],
+    ]) {
+      await act(async () => listeners.forEach((listener) => listener({ url })));
+      expect(stackOf(ref)).toEqual({ index: 0, names: [route] });
     }
   });
 });

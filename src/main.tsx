@@ -1,11 +1,14 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialRoute, routeAt, type RouteName } from '@/navigation/routes';
+import { ScreenBoundary } from '@/navigation/screen-boundary';
 import { Onboarding } from '@/screens/onboarding';
-import { fontFiles } from '@/theme';
+import { fontFiles, palette } from '@/theme';
+import { ScreenFailure } from '@/widgets/screen-failure';
 import { UpdateNotice } from '@/widgets/update-notice';
 
 // Nothing is drawn before the fonts are in, so no text ever shows in another face.
@@ -17,39 +20,71 @@ const loadNavigation = () => import('@/navigation/app-shell');
 
 type NavigationBundle = Awaited<ReturnType<typeof loadNavigation>>;
 
-/** The navigation bundle once it has arrived, and a way to ask for it (again, after a failure). */
+// Kept once it has arrived, so that a start on a content screen's address, which waits for it,
+// draws that screen in the app's first frame.
+let arrived: NavigationBundle | undefined;
+const fetchNavigation = () => loadNavigation().then((bundle) => (arrived = bundle));
+
+/**
+ * The navigation bundle once it has arrived, and a way to ask for it again after a failure (the
+ * loader forgets a failed load, so a new try fetches it anew). On the web a failed load is also
+ * tried again as soon as the browser is back online.
+ */
 function useNavigationBundle(wanted: boolean) {
-  const [bundle, setBundle] = useState<NavigationBundle>();
+  const [bundle, setBundle] = useState(arrived);
+  const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    if (!wanted) return;
+    if (!wanted || bundle) return;
     let current = true;
-    loadNavigation().then(
+    fetchNavigation().then(
       (loaded) => current && setBundle(loaded),
-      () => {
-        // Offline before the bundle came: the next press asks for it again.
-      },
+      () => current && setFailed(true),
     );
     return () => {
       current = false;
     };
-  }, [wanted, attempt]);
-  const retry = useCallback(() => setAttempt((count) => count + 1), []);
-  return { bundle, retry };
+  }, [wanted, attempt, bundle]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  }, []);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !failed) return;
+    window.addEventListener('online', retry);
+    return () => window.removeEventListener('online', retry);
+  }, [failed, retry]);
+  return { bundle, failed, retry };
 }
+
+/** The route the start's address names: on the web the address bar's, on the phones none. */
+const startRoute = (): RouteName =>
+  Platform.OS === 'web' ? routeAt(window.location.pathname).route : initialRoute;
+
+// A browser reports the safe area only after the first frame, and without it the app would draw
+// an empty frame over the page drawn at build time. The page never reaches under a notch (its
+// viewport is not "cover"), so it starts with no insets.
+const startMetrics =
+  Platform.OS === 'web' && typeof window !== 'undefined'
+    ? {
+        frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      }
+    : initialWindowMetrics;
 
 /**
  * The app: its fonts, the welcome screen, then the route table. On the web the welcome screen is
  * drawn on its own while the rest loads; a press on "Comencemos" before then is kept and carried
- * out when it arrives. On the phones everything is in one bundle and the route table is there
- * from the first frame.
+ * out when it arrives. An address of a content screen waits for the rest before the first frame.
+ * On the phones everything is in one bundle and the route table is there from the first frame.
  */
 export function MyApp() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   const fontsReady = fontsLoaded || fontError !== null;
-  const { bundle, retry } = useNavigationBundle(fontsReady);
+  const { bundle, failed, retry } = useNavigationBundle(fontsReady);
   const [startPressed, setStartPressed] = useState(false);
-  const ready = fontsReady && (bundle !== undefined || Platform.OS === 'web');
+  const [onWelcome] = useState(() => startRoute() === initialRoute);
+  const ready = fontsReady && (bundle !== undefined || failed || Platform.OS === 'web');
   useEffect(() => {
     if (ready) SplashScreen.hideAsync();
   }, [ready]);
@@ -58,20 +93,40 @@ export function MyApp() {
     setStartPressed(true);
     retry();
   };
+  let shown: ReactNode;
+  if (bundle) shown = <bundle.AppNavigation startPressed={startPressed} />;
+  else if (failed && (startPressed || !onWelcome)) {
+    shown = (
+      <ScreenFailure
+        title="No se pudo cargar esta pantalla."
+        advice="Revisa tu conexión a internet e inténtalo de nuevo."
+        onRetry={retry}
+      />
+    );
+  } else if (onWelcome) shown = <Onboarding onStart={start} />;
+  else shown = <View style={styles.loading} />;
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      {bundle ? (
-        <bundle.AppNavigation startPressed={startPressed} />
-      ) : (
-        <Onboarding onStart={start} />
-      )}
+    <SafeAreaProvider initialMetrics={startMetrics}>
+      <ScreenBoundary>{shown}</ScreenBoundary>
       <UpdateNotice />
     </SafeAreaProvider>
   );
 }
 
 export function main() {
-  registerRootComponent(MyApp);
+  const startApp = () => registerRootComponent(MyApp);
+  // A content screen opened by its address is already drawn in the page; the app takes over once
+  // it can draw that screen in its first frame, so the page never blinks to an empty screen. A
+  // failed load leaves the app to say so.
+  if (startRoute() === initialRoute) startApp();
+  else fetchNavigation().then(startApp, startApp);
 }
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    backgroundColor: palette.white,
+  },
+});
 
 main();

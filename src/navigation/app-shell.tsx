@@ -6,7 +6,6 @@ import {
   type LinkingOptions,
   type ParamListBase,
 } from '@react-navigation/native';
-import { Platform } from 'react-native';
 import { Articles } from '@/screens/articles';
 import { Home } from '@/screens/home';
 import { Onboarding } from '@/screens/onboarding';
@@ -14,7 +13,8 @@ import { Profile } from '@/screens/profile';
 import { Register } from '@/screens/register';
 import { createReplacementStackNavigator } from './replacement-stack';
 import { replaceWith } from './replace-with';
-import { initialRoute, type RouteName } from './routes';
+import { appScheme, initialRoute, routeAt, type RouteName } from './routes';
+import { ScreenBoundary } from './screen-boundary';
 
 // Everything past the welcome screen: the route table, and with the screens the top bar, the side
 // menu and the carousel they bring. A web start loads this in a bundle of its own once the
@@ -34,10 +34,16 @@ const screens = {
   '/account': Register,
 } satisfies Record<RouteName, ComponentType>;
 
-// Each route's web address is its name, so the address bar follows the screen shown.
+// Each route's address (on the web, and after the app's scheme on the phones) is its name; the
+// welcome screen is also the front page, the address an installed web app starts on.
+const addressOf = (name: RouteName) => (name === initialRoute ? '' : name.slice(1));
+
 function withAddresses<Table extends Record<RouteName, ComponentType>>(table: Table) {
   return Object.fromEntries(
-    Object.entries(table).map(([name, screen]) => [name, { screen, linking: name.slice(1) }]),
+    Object.entries(table).map(([name, screen]) => [
+      name,
+      { screen, linking: addressOf(name as RouteName) },
+    ]),
   ) as { [Name in keyof Table]: { screen: Table[Name]; linking: string } };
 }
 
@@ -45,16 +51,25 @@ function withAddresses<Table extends Record<RouteName, ComponentType>>(table: Ta
 export const RootStack = createReplacementStackNavigator({
   initialRouteName: initialRoute,
   screens: withAddresses(screens),
+  screenLayout: ({ children }) => <ScreenBoundary>{children}</ScreenBoundary>,
 });
 
 export const Navigation = createStaticNavigation(RootStack);
 
-// On the web the address shows the current route, but a start always opens on the welcome
-// screen, whatever address it was given.
+/**
+ * Addresses open their screen: on the web the one in the address bar, on the phones a link in the
+ * app's scheme. An address names its route alone (no screen takes arguments); one that names a
+ * route keeps its form, any other shows the welcome screen and is corrected to its address. A
+ * link that arrives while the app runs replaces the screen rather than stacking a second one:
+ * given no action, the navigation library starts over on the link's state.
+ */
 export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
-  enabled: Platform.OS === 'web',
-  prefixes: [],
-  getStateFromPath: () => undefined,
+  prefixes: [`${appScheme}://`],
+  getStateFromPath: (address) => {
+    const { route, named } = routeAt(address);
+    return { routes: [named ? { name: route, path: address } : { name: route }] };
+  },
+  getActionFromState: () => undefined,
 };
 
 export interface AppNavigationProps {
@@ -62,7 +77,7 @@ export interface AppNavigationProps {
   startPressed?: boolean;
 }
 
-/** The app past its first screen: the route table, starting on the welcome screen. */
+/** The app past its first screen: the route table, starting on the screen the address names. */
 export function AppNavigation({ startPressed = false }: AppNavigationProps) {
   const [ref] = useState(() => createNavigationContainerRef<ParamListBase>());
   return (

@@ -5,3 +5,17 @@ export type RouteName = (typeof routeNames)[number];
 
 /** The route every start opens on. */
 export const initialRoute: RouteName = '/onboarding';
+
+/** The scheme of the app's links on the phones (kestova://articles); app.json registers it. */
+export const appScheme = 'kestova';
+
+/**
+ * The route an address names, from its path: "/articles", "articles" after the app's scheme, or
+ * "/articles/?from=mail". An address that names none (and the front page) shows the welcome
+ * screen; `named` tells the two apart.
+ */
+export function routeAt(address: string): { route: RouteName; named: boolean } {
+  const path = address.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
+  const route = routeNames.find((name) => name === `/${path}`);
+  return route ? { route, named: true } : { route: initialRoute, named: path === '' };
+}

@@ -1,0 +1,91 @@
+import type { Page, Route } from '@playwright/test';
+import { screenAt } from './app-map';
+import { expect, openApp, test, type PageFaults } from './fixtures';
+
+// The service worker would answer from its cache and hide the network from these tests.
+test.use({ serviceWorkers: 'block' });
+
+const contentBundle = '**/_expo/static/js/web/content-screens-*.js';
+const failureTitle = 'No se pudo cargar esta pantalla.';
+
+/** Fails the content bundle's requests while `failing()` holds; counts the failures. */
+async function flakyBundle(page: Page, failing: (failures: number) => boolean) {
+  const seen = { failures: 0 };
+  await page.route(contentBundle, (route: Route) => {
+    if (!failing(seen.failures)) return route.continue();
+    seen.failures += 1;
+    return route.abort('internetdisconnected');
+  });
+  return seen;
+}
+
+/**
+ * The failed loads were the bundle's alone, each also logged by the browser, and the service
+ * worker was kept out: all of that is expected here.
+ */
+function acceptBundleFailures(faults: PageFaults, failures: number) {
+  expect(faults.failedLoads).toHaveLength(failures);
+  for (const url of faults.failedLoads) expect(url).toMatch(/content-screens-\w+\.js$/);
+  for (const message of faults.consoleErrors) {
+    expect(message).toMatch(
+      /^(error: Failed to load resource|warning: Service Worker registration blocked by Playwright$)/,
+    );
+  }
+  faults.failedLoads.length = 0;
+  faults.consoleErrors.length = 0;
+}
+
+const profileMarker = screenAt('/profile').marker;
+
+test.describe('a bad network', () => {
+  test('a failed prefetch of the screens is tried again when the profile is shown', async ({
+    page,
+    faults,
+  }) => {
+    const bundle = await flakyBundle(page, (failures) => failures < 1);
+    await openApp(page);
+    await expect.poll(() => bundle.failures).toBe(1);
+    await page.getByRole('button', { name: 'Comencemos' }).tap();
+    await expect(page.getByText(profileMarker, { exact: true })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    acceptBundleFailures(faults, 1);
+  });
+
+  test('a screen that cannot load says so, and "Reintentar" loads it', async ({ page, faults }) => {
+    let down = true;
+    const bundle = await flakyBundle(page, () => down);
+    await openApp(page);
+    await page.getByRole('button', { name: 'Comencemos' }).tap();
+    await expect(page.getByRole('alert')).toHaveText(failureTitle);
+    await expect(
+      page.getByText('Revisa tu conexión a internet e inténtalo de nuevo.'),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/profile$/);
+    await page.getByRole('button', { name: 'Reintentar' }).tap();
+    await expect(page.getByRole('alert')).toHaveText(failureTitle);
+    const failures = bundle.failures;
+    down = false;
+    await page.getByRole('button', { name: 'Reintentar' }).tap();
+    await expect(page.getByText(profileMarker, { exact: true })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    acceptBundleFailures(faults, failures);
+  });
+
+  test('a screen that could not load offline loads once the browser is back online', async ({
+    page,
+    context,
+    faults,
+  }) => {
+    let down = true;
+    const bundle = await flakyBundle(page, () => down);
+    await openApp(page);
+    await page.getByRole('button', { name: 'Comencemos' }).tap();
+    await expect(page.getByRole('alert')).toHaveText(failureTitle);
+    // The connection drops and comes back; nothing is pressed.
+    await context.setOffline(true);
+    down = false;
+    await context.setOffline(false);
+    await expect(page.getByText(profileMarker, { exact: true })).toBeVisible();
+    acceptBundleFailures(faults, bundle.failures);
+  });
+});
