@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
-import {
-  closeDrawer,
-  contentScreens,
-  openDrawer,
-  scrimButton,
-  screenAt,
-  showScreen,
-  welcomeMarker,
-} from './app-map';
+import { contentScreens, screenAt, showScreen, welcomeMarker } from './app-map';
 import { expect, openProfile, test } from './fixtures';
+import { closeMenu, menuClosed, openMenu } from './page-helpers.mjs';
 
 /** Checks that `route`'s screen, and no other, is shown, with its address. */
 async function showsOnly(page: Page, route: string) {
@@ -60,9 +53,9 @@ test.describe('the browser history', () => {
   test('Back with the menu open closes the menu and stays on the screen', async ({ page }) => {
     await openProfile(page);
     await showScreen(page, screenAt('/home'));
-    await openDrawer(page);
+    await openMenu(page);
     expect(await back(page)).toBe(false);
-    await expect(page.getByRole('button', { name: scrimButton })).toHaveCount(0);
+    await menuClosed(page);
     await showsOnly(page, '/home');
     expect(await back(page)).toBe(false);
     await showsOnly(page, '/profile');
@@ -72,11 +65,11 @@ test.describe('the browser history', () => {
     page,
   }) => {
     await openProfile(page);
-    await openDrawer(page);
-    await closeDrawer(page);
+    await openMenu(page);
+    await closeMenu(page);
     await showScreen(page, screenAt('/home'));
-    await openDrawer(page);
-    await closeDrawer(page);
+    await openMenu(page);
+    await closeMenu(page);
     await showScreen(page, screenAt('/account'));
     expect(await back(page)).toBe(false);
     await showsOnly(page, '/home');
