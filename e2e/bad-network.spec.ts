@@ -2,8 +2,13 @@ import type { Page, Route } from '@playwright/test';
 import { screenAt } from './app-map';
 import { expect, openApp, test, type PageFaults } from './fixtures';
 
-// The service worker would answer from its cache and hide the network from these tests.
-test.use({ serviceWorkers: 'block' });
+// The service worker would answer from its cache and hide the network from these tests, so its
+// registration script is served empty.
+test.beforeEach(async ({ page }) => {
+  await page.route('**/register-service-worker.js', (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: '' }),
+  );
+});
 
 const contentBundle = '**/_expo/static/js/web/content-screens-*.js';
 const failureTitle = 'No se pudo cargar esta pantalla.';
@@ -19,17 +24,12 @@ async function flakyBundle(page: Page, failing: (failures: number) => boolean) {
   return seen;
 }
 
-/**
- * The failed loads were the bundle's alone, each also logged by the browser, and the service
- * worker was kept out: all of that is expected here.
- */
+/** The failed loads were the bundle's alone, each also logged by the browser: all expected here. */
 function acceptBundleFailures(faults: PageFaults, failures: number) {
   expect(faults.failedLoads).toHaveLength(failures);
   for (const url of faults.failedLoads) expect(url).toMatch(/content-screens-\w+\.js$/);
   for (const message of faults.consoleErrors) {
-    expect(message).toMatch(
-      /^(error: Failed to load resource|warning: Service Worker registration blocked by Playwright$)/,
-    );
+    expect(message).toMatch(/^error: Failed to load resource/);
   }
   faults.failedLoads.length = 0;
   faults.consoleErrors.length = 0;
