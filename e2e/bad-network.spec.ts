@@ -10,13 +10,13 @@ test.beforeEach(async ({ page }) => {
   );
 });
 
-const contentBundle = '**/_expo/static/js/web/content-screens-*.js';
+const navigationBundle = '**/_expo/static/js/web/app-shell-*.js';
 const failureTitle = 'No se pudo cargar esta pantalla.';
 
 /** Fails the content bundle's requests while `failing()` holds; counts the failures. */
 async function flakyBundle(page: Page, failing: (failures: number) => boolean) {
   const seen = { failures: 0 };
-  await page.route(contentBundle, (route: Route) => {
+  await page.route(navigationBundle, (route: Route) => {
     if (!failing(seen.failures)) return route.continue();
     seen.failures += 1;
     return route.abort('internetdisconnected');
@@ -27,7 +27,7 @@ async function flakyBundle(page: Page, failing: (failures: number) => boolean) {
 /** The failed loads were the bundle's alone, each also logged by the browser: all expected here. */
 function acceptBundleFailures(faults: PageFaults, failures: number) {
   expect(faults.failedLoads).toHaveLength(failures);
-  for (const url of faults.failedLoads) expect(url).toMatch(/content-screens-\w+\.js$/);
+  for (const url of faults.failedLoads) expect(url).toMatch(/app-shell-\w+\.js$/);
   for (const message of faults.consoleErrors) {
     expect(message).toMatch(/^error: Failed to load resource/);
   }
@@ -60,14 +60,30 @@ test.describe('a bad network', () => {
     await expect(
       page.getByText('Revisa tu conexión a internet e inténtalo de nuevo.'),
     ).toBeVisible();
-    await expect(page).toHaveURL(/\/profile$/);
     await page.getByRole('button', { name: 'Reintentar' }).tap();
     await expect(page.getByRole('alert')).toHaveText(failureTitle);
     const failures = bundle.failures;
     down = false;
     await page.getByRole('button', { name: 'Reintentar' }).tap();
     await expect(page.getByText(profileMarker, { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/profile$/);
     await expect(page.getByRole('alert')).toHaveCount(0);
+    acceptBundleFailures(faults, failures);
+  });
+
+  test('a screen opened by its address that cannot load says so, and "Reintentar" loads it', async ({
+    page,
+    faults,
+  }) => {
+    let down = true;
+    const bundle = await flakyBundle(page, () => down);
+    await page.goto('/articles');
+    await expect(page.getByRole('alert')).toHaveText(failureTitle);
+    const failures = bundle.failures;
+    down = false;
+    await page.getByRole('button', { name: 'Reintentar' }).tap();
+    await expect(page.getByText(screenAt('/articles').marker, { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/articles$/);
     acceptBundleFailures(faults, failures);
   });
 
