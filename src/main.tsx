@@ -1,22 +1,28 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { initialRoute, routeAt, type RouteName } from '@/navigation/routes';
 import { ScreenBoundary } from '@/navigation/screen-boundary';
 import { Onboarding } from '@/screens/onboarding';
-import { fontFiles, palette } from '@/theme';
+import { laterFontFiles, palette, welcomeFontFiles } from '@/theme';
 import { ScreenFailure } from '@/widgets/screen-failure';
 import { UpdateNotice } from '@/widgets/update-notice';
 
 // Nothing is drawn before the fonts are in, so no text ever shows in another face.
 SplashScreen.preventAutoHideAsync();
 
-// A start needs only the welcome screen. The route table, the top bar, the side menu and the
-// content screens come in a bundle of their own, asked for once the welcome screen is drawn.
-const loadNavigation = () => import('@/navigation/app-shell');
+// A start needs only the welcome screen and its two faces. The route table, the top bar, the side
+// menu and the content screens come in a bundle of their own, asked for once the welcome screen
+// is drawn, and count as arrived once the faces of the other screens are in too.
+const loadNavigation = () =>
+  Promise.all([
+    import('@/navigation/app-shell'),
+    // A face that fails to load leaves its texts in the system face rather than the app stuck.
+    loadAsync(laterFontFiles).catch(() => undefined),
+  ]).then(([bundle]) => bundle);
 
 type NavigationBundle = Awaited<ReturnType<typeof loadNavigation>>;
 
@@ -79,7 +85,7 @@ const startMetrics =
  * On the phones everything is in one bundle and the route table is there from the first frame.
  */
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const [fontsLoaded, fontError] = useFonts(welcomeFontFiles);
   const fontsReady = fontsLoaded || fontError !== null;
   const { bundle, failed, retry } = useNavigationBundle(fontsReady);
   const [startPressed, setStartPressed] = useState(false);

@@ -15,14 +15,19 @@ const faces = {
 /** The weights the app sets its texts in: regular (400), semi-bold (600) and extra-light. */
 export type TextWeight = keyof typeof faces;
 
+/** The font files of the given weights, keyed by family name, in the platform's format. */
+function filesOf(weights: readonly TextWeight[]) {
+  return Object.fromEntries(weights.map((weight) => [faces[weight], faceFiles[weight]]));
+}
+
 /**
- * The font files to load before the first screen is drawn, keyed by family name: the faces cut
- * down to the characters the app's texts use (`npm run fonts` makes them), in the platform's
- * format.
+ * The faces the welcome screen is set in, loaded before it is drawn: the faces cut down to the
+ * characters the app's texts use (`npm run fonts` makes them).
  */
-export const fontFiles = Object.fromEntries(
-  (Object.keys(faces) as TextWeight[]).map((weight) => [faces[weight], faceFiles[weight]]),
-);
+export const welcomeFontFiles = filesOf(['semiBold', 'extraLight']);
+
+/** The other faces, loaded before any other screen is drawn. */
+export const laterFontFiles = filesOf(['regular']);
 
 // The phones break a word too long for its line; browsers would let it run out of its box (as on a
 // narrow window, or a page zoomed to 200 %) unless told to break it too.
