@@ -108,8 +108,18 @@ function noteArrivedStyles() {
 /** The page as the browser drew it: its markup, the app's style elements, what to preload. */
 function readDrawnPage() {
   const unquote = (family) => family.replace(/"/g, '');
+  // Only the faces the page's texts are set in: the app may go on to load other screens' faces.
+  const textFamilies = new Set(
+    [...document.querySelectorAll('#root *')]
+      .filter((element) =>
+        [...element.childNodes].some((node) => node.nodeType === 3 && node.data.trim()),
+      )
+      .map((element) => unquote(getComputedStyle(element).fontFamily.split(',')[0])),
+  );
   const loadedFamilies = new Set(
-    [...document.fonts].filter((face) => face.status === 'loaded').map((f) => unquote(f.family)),
+    [...document.fonts]
+      .filter((face) => face.status === 'loaded' && textFamilies.has(unquote(face.family)))
+      .map((f) => unquote(f.family)),
   );
   const inSight = (element) => {
     const box = element.getBoundingClientRect();
