@@ -118,3 +118,13 @@ export function brokenMedia(page: Page) {
     return [...pictures, ...fonts, ...failedFaces];
   });
 }
+
+/**
+ * The phones every point of use is proven on: the standard phone, a small one, and text at 200 %
+ * (a browser zoomed to 200 % lays a 360 × 800 page out as 180 × 400 at twice the density).
+ */
+export const phoneSizes = [
+  { name: 'on a 360 × 800 phone', viewport: { width: 360, height: 800 }, deviceScaleFactor: 1 },
+  { name: 'on a 320 × 568 phone', viewport: { width: 320, height: 568 }, deviceScaleFactor: 1 },
+  { name: 'with text at 200 %', viewport: { width: 180, height: 400 }, deviceScaleFactor: 2 },
+] as const;

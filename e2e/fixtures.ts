@@ -61,4 +61,5 @@ export async function openProfile(page: Page) {
   await openApp(page);
   await page.getByRole('button', { name: 'Comencemos' }).click();
   await expect(page).toHaveURL(/\/profile$/);
+  await expect(page.getByRole('heading', { name: 'Perfil' })).toBeVisible();
 }

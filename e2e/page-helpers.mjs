@@ -166,3 +166,23 @@ export function scrollingAtRest(page) {
       }),
   );
 }
+
+/**
+ * The first colour painted behind the point (x, y), looking up from the element there.
+ * @param {Page} page
+ * @param {number} x
+ * @param {number} y
+ * @returns {Promise<string | null>}
+ */
+export function backgroundAt(page, x, y) {
+  return page.evaluate(
+    ([px, py]) => {
+      for (let node = document.elementFromPoint(px, py); node; node = node.parentElement) {
+        const colour = getComputedStyle(node).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+      }
+      return null;
+    },
+    [x, y],
+  );
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, openProfile, test } from './fixtures';
-import { menuButton, menuPanel, openMenu, scrimButton } from './page-helpers.mjs';
+import { backgroundAt, menuButton, menuPanel, openMenu, scrimButton } from './page-helpers.mjs';
 
 const white = 'rgb(255, 255, 255)';
 const accent = 'rgb(14, 173, 235)';
@@ -69,20 +69,6 @@ function bodyCards(page: Page) {
           return { name, texts, x, y, width, height };
         }),
     [menuButton, scrimButton],
-  );
-}
-
-/** The first colour painted behind the point (x, y), looking up from the element there. */
-function backgroundAt(page: Page, x: number, y: number) {
-  return page.evaluate(
-    ([px, py]) => {
-      for (let node = document.elementFromPoint(px, py); node; node = node.parentElement) {
-        const colour = getComputedStyle(node).backgroundColor;
-        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
-      }
-      return null;
-    },
-    [x, y],
   );
 }
 

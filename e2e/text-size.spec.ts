@@ -1,18 +1,21 @@
 import type { Page } from '@playwright/test';
-import { settleMedia, visitEveryScreen } from './app-map';
+import { phoneSizes, settleMedia, visitEveryScreen } from './app-map';
 import { closeMenu, openMenu } from './page-helpers.mjs';
 import { expect, openApp, test } from './fixtures';
 
 // Text at 200 %: a browser zoomed to 200 % lays the page out in half as many CSS pixels, each
 // drawn twice as large, so a 360 × 800 phone shows the app as a 180 × 400 screen at twice the
-// pixel density, and the app's own layout sees that 180-wide window, as it would.
-test.use({ viewport: { width: 180, height: 400 }, deviceScaleFactor: 2, actionTimeout: 10_000 });
+// pixel density, and the app's own layout sees that 180-wide window, as it would. A small phone
+// (320 × 568) is the other tight fit.
+test.use({ actionTimeout: 10_000 });
 
 interface TextLayout {
   /** Pairs of texts that draw over one another. */
   clashes: string[];
-  /** Texts whose letters are cut off, by their box or by the screen, without an ellipsis. */
+  /** Texts whose letters are cut off, by their box, by the screen or by an ellipsis. */
   cut: string[];
+  /** Words broken across two lines though they would fit on a line of their own. */
+  brokenWords: string[];
 }
 
 /**
@@ -39,16 +42,13 @@ function textLayout(page: Page): Promise<TextLayout> {
       .map((node) => {
         const box = node.getBoundingClientRect();
         const style = getComputedStyle(node);
-        const ellipsis = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
         const own: Area = { left: box.left, top: box.top, right: box.right, bottom: box.bottom };
-        // A text that ends in an ellipsis is shortened on purpose: its box is all it means to show.
-        const content: Area = ellipsis
-          ? own
-          : {
-              ...own,
-              right: box.left + Math.max(box.width, node.scrollWidth),
-              bottom: box.top + Math.max(box.height, node.scrollHeight),
-            };
+        // A text shortened to an ellipsis hides the rest of it too: its content counts whole.
+        const content: Area = {
+          ...own,
+          right: box.left + Math.max(box.width, node.scrollWidth),
+          bottom: box.top + Math.max(box.height, node.scrollHeight),
+        };
         let shown: Area = {
           ...content,
           right: style.overflowX === 'visible' ? content.right : Math.min(content.right, own.right),
@@ -90,7 +90,39 @@ function textLayout(page: Page): Promise<TextLayout> {
         if (width(common) * height(common) > 2) clashes.push(`"${one.text}" over "${other.text}"`);
       }
     });
-    return { clashes, cut: texts.filter(({ cut }) => cut).map(({ text }) => text) };
+    // A line break between two letters is inside a word; only a word wider than its whole line may
+    // be broken so. The word's width is measured on a canvas in the text's own font.
+    const pen = document.createElement('canvas').getContext('2d')!;
+    const brokenWords: string[] = [];
+    for (const { node, text } of texts) {
+      const style = getComputedStyle(node);
+      pen.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      pen.letterSpacing = style.letterSpacing === 'normal' ? '0px' : style.letterSpacing;
+      const line =
+        node.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      for (
+        let part = walker.nextNode() as Text | null;
+        part;
+        part = walker.nextNode() as Text | null
+      ) {
+        const range = document.createRange();
+        const tops = [...part.data].map((_, at) => {
+          range.setStart(part!, at);
+          range.setEnd(part!, at + 1);
+          return range.getClientRects()[0]?.top ?? NaN;
+        });
+        const letter = /[\p{L}\p{N}]/u;
+        for (let at = 1; at < part.data.length; at += 1) {
+          if (!(tops[at] > tops[at - 1] + 1)) continue;
+          if (!letter.test(part.data[at - 1]) || !letter.test(part.data[at])) continue;
+          const start = part.data.slice(0, at).search(/[^\s]*$/);
+          const word = part.data.slice(start).match(/^[^\s]*/)![0];
+          if (pen.measureText(word).width <= line) brokenWords.push(`"${word}" in "${text}"`);
+        }
+      }
+    }
+    return { clashes, cut: texts.filter(({ cut }) => cut).map(({ text }) => text), brokenWords };
   });
 }
 
@@ -112,26 +144,34 @@ async function atEveryView(page: Page, check: (where: string) => Promise<void>) 
   });
 }
 
-test.describe('text at 200 %', () => {
-  test('every screen and the side menu can be used and draw no text over another', async ({
-    page,
-    faults,
-  }) => {
-    await atEveryView(page, async (where) => {
-      expect((await textLayout(page)).clashes, `texts over each other ${where}`).toEqual([]);
-    });
-    expect(faults.pageErrors).toEqual([]);
-  });
+for (const size of phoneSizes.slice(1)) {
+  test.describe(`texts ${size.name}`, () => {
+    test.use({ viewport: size.viewport, deviceScaleFactor: size.deviceScaleFactor });
 
-  test('every text still shows whole, or ends in an ellipsis where it is shortened', async ({
-    page,
-    faults,
-  }) => {
-    const cut: string[] = [];
-    await atEveryView(page, async (where) => {
-      cut.push(...(await textLayout(page)).cut.map((text) => `${where}: "${text}"`));
+    test('every screen and the side menu can be used and draw no text over another', async ({
+      page,
+      faults,
+    }) => {
+      await atEveryView(page, async (where) => {
+        expect((await textLayout(page)).clashes, `texts over each other ${where}`).toEqual([]);
+      });
+      expect(faults.pageErrors).toEqual([]);
     });
-    expect(cut).toEqual([]);
-    expect(faults.pageErrors).toEqual([]);
+
+    test('every text shows whole, with no ellipsis, and breaks its lines between words', async ({
+      page,
+      faults,
+    }) => {
+      const cut: string[] = [];
+      const broken: string[] = [];
+      await atEveryView(page, async (where) => {
+        const layout = await textLayout(page);
+        cut.push(...layout.cut.map((text) => `${where}: "${text}"`));
+        broken.push(...layout.brokenWords.map((word) => `${where}: ${word}`));
+      });
+      expect(cut).toEqual([]);
+      expect(broken).toEqual([]);
+      expect(faults.pageErrors).toEqual([]);
+    });
   });
-});
+}

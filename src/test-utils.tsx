@@ -62,9 +62,12 @@ export function renderAsScreen(ui: ReactElement) {
 /** Text-query options that match a text as written, its doubled and trailing spaces kept. */
 export const keepSpaces = { normalizer: (text: string) => text };
 
-/** Gives the app a window of `width`×`height`, as a turn of the phone does. */
-export function setWindowSize(width: number, height: number) {
-  const size = { width, height, scale: 2, fontScale: 1 };
+/**
+ * Gives the app a window of `width`×`height`, as a turn of the phone does, with the phone's text
+ * size setting at `fontScale` (1 is the standard size).
+ */
+export function setWindowSize(width: number, height: number, fontScale = 1) {
+  const size = { width, height, scale: 2, fontScale };
   act(() => Dimensions.set({ window: size, screen: size }));
 }
 

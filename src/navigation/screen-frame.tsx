@@ -1,15 +1,24 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { BackHandler, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
+import {
+  BackHandler,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { palette } from '@/theme';
 import { dropShadow, elevationLayer } from '@/widgets/drop-shadow';
+import { PhoneColumn, screenSizeIn } from '@/widgets/phone-column';
 import { useBackClosesMenu } from './browser-history';
+import { SideDrawer } from './side-drawer';
 
 /** What a component inside a screen frame may ask of it. */
 export interface ScreenFrameControls {
   openDrawer: () => void;
   closeDrawer: () => void;
+  /** The height the top bar is drawn at, once laid out; it grows with large text. */
+  topBarHeight: number;
 }
 
 const ScreenFrameContext = createContext<ScreenFrameControls | null>(null);
@@ -41,10 +50,13 @@ export function ScreenFrame({
   children,
 }: ScreenFrameProps) {
   const [open, setOpen] = useState(false);
+  const [topBarHeight, setTopBarHeight] = useState(0);
   const controls = useMemo(
-    () => ({ openDrawer: () => setOpen(true), closeDrawer: () => setOpen(false) }),
-    [],
+    () => ({ openDrawer: () => setOpen(true), closeDrawer: () => setOpen(false), topBarHeight }),
+    [topBarHeight],
   );
+  const screenSize = screenSizeIn(useWindowDimensions());
+  const measureBar = (event: LayoutChangeEvent) => setTopBarHeight(event.nativeEvent.layout.height);
 
   // The system back gesture closes an open drawer instead of leaving the app.
   useEffect(() => {
@@ -59,66 +71,55 @@ export function ScreenFrame({
 
   return (
     <ScreenFrameContext.Provider value={controls}>
-      <Drawer
-        open={open}
-        onOpen={controls.openDrawer}
-        onClose={controls.closeDrawer}
-        renderDrawerContent={() => (
-          // A closed drawer stays mounted off-screen; screen readers must not reach into it.
-          <View
-            style={[styles.frame, !open && styles.closedDrawer]}
-            aria-hidden={!open}
-            testID="side-drawer"
-          >
-            {open && <StatusBar style="dark" />}
-            {drawer}
-          </View>
-        )}
-        drawerType="front"
-        // Its shadow would show along the screen's edge while the drawer waits off-screen.
-        drawerStyle={open && styles.raisedDrawer}
-        overlayAccessibilityLabel="Cerrar menú"
-        style={[styles.frame, { backgroundColor }]}
-      >
-        {bodyBehindTopBar ? (
-          <View style={styles.frame}>
-            <View style={StyleSheet.absoluteFill}>{children}</View>
-            <View style={styles.floatingBar}>{topBar}</View>
-          </View>
-        ) : (
-          <View style={styles.frame}>
-            <View style={styles.barAboveBody}>{topBar}</View>
-            <View style={styles.frame}>{children}</View>
-          </View>
-        )}
-      </Drawer>
+      <PhoneColumn backgroundColor={backgroundColor ?? palette.pageBackground}>
+        <SideDrawer
+          open={open}
+          layout={screenSize}
+          onOpen={controls.openDrawer}
+          onClose={controls.closeDrawer}
+          renderDrawerContent={() => (
+            // A closed drawer stays mounted off-screen; screen readers must not reach into it.
+            <View style={styles.frame} aria-hidden={!open} testID="side-drawer">
+              {open && <StatusBar style="dark" />}
+              {drawer}
+            </View>
+          )}
+          // Its shadow would show along the screen's edge while the drawer waits off-screen.
+          drawerStyle={open && styles.raisedDrawer}
+          overlayAccessibilityLabel="Cerrar menú"
+          style={[styles.frame, { backgroundColor }]}
+        >
+          {/* The bar comes first, so that the menu button is the first stop of the keyboard. */}
+          {bodyBehindTopBar ? (
+            <View style={styles.frame}>
+              <View style={styles.floatingBar} onLayout={measureBar}>
+                {topBar}
+              </View>
+              <View style={StyleSheet.absoluteFill}>{children}</View>
+            </View>
+          ) : (
+            <View style={styles.frame}>
+              <View style={styles.barAboveBody}>{topBar}</View>
+              <View style={styles.frame}>{children}</View>
+            </View>
+          )}
+        </SideDrawer>
+      </PhoneColumn>
     </ScreenFrameContext.Provider>
   );
 }
 
-// On the web the buttons of a closed drawer would still take the keyboard's focus, so once it
-// has slid out (in 0.3 s) it is hidden outright; it shows again at once when it opens.
-const webHiddenWhenClosed =
-  Platform.OS === 'web'
-    ? ({
-        visibility: 'hidden',
-        transitionProperty: 'visibility',
-        transitionDelay: '300ms',
-      } as ViewStyle)
-    : null;
-
 const styles = StyleSheet.create({
-  closedDrawer: {
-    ...webHiddenWhenClosed,
-  },
   frame: {
     flex: 1,
   },
+  // Drawn over the body behind it, though it comes first.
   floatingBar: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
+    zIndex: 1,
   },
   // The bar's shadow falls on the body, so the bar is drawn over it.
   barAboveBody: {

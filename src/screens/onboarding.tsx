@@ -3,6 +3,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { prefetchPictures } from '@/assets';
 import { palette, typeface } from '@/theme';
 import { AssetImage } from '@/widgets/asset-image';
+import { FittingText } from '@/widgets/fitting-text';
+import { PhoneColumn } from '@/widgets/phone-column';
 import { profilePictures } from './profile-pictures';
 
 export interface OnboardingProps {
@@ -17,46 +19,50 @@ const prefetchProfile = () => prefetchPictures(Object.values(profilePictures));
 /** The welcome screen: the designer's headline over a full-screen picture, and the way in. */
 export function Onboarding({ onStart }: OnboardingProps) {
   return (
-    <View style={styles.screen}>
-      <AssetImage
-        path="assets/img/onboard-background.png"
-        resizeMode="cover"
-        style={styles.background}
-        onLoadEnd={prefetchProfile}
-        testID="welcome-background"
-        aria-hidden
-      />
-      <SafeAreaView style={styles.safeArea}>
-        {/* Scrolls only when very large text makes the column taller than the screen. */}
-        <ScrollView
-          style={styles.safeArea}
-          contentContainerStyle={styles.column}
-          alwaysBounceVertical={false}
-          showsVerticalScrollIndicator={false}
-        >
-          <AssetImage
-            path="assets/img/norva-logo-onboarding.png"
-            scale={0.9}
-            accessibilityRole="image"
-            accessibilityLabel="Kestova"
-          />
-          <View style={styles.headlineBlock}>
-            <Text style={styles.headline} accessibilityRole="header">
-              Diseñador Grafico
-            </Text>
-            <Text style={styles.tagline}>Pasión por el Diseño.</Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Comencemos"
-            onPress={onStart}
-            style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+    <PhoneColumn backgroundColor={palette.navInk}>
+      <View style={styles.screen}>
+        <AssetImage
+          path="assets/img/onboard-background.png"
+          resizeMode="cover"
+          style={styles.background}
+          onLoadEnd={prefetchProfile}
+          testID="welcome-background"
+          aria-hidden
+        />
+        <SafeAreaView style={styles.safeArea}>
+          {/* Scrolls only when very large text makes the column taller than the screen. */}
+          <ScrollView
+            style={styles.safeArea}
+            contentContainerStyle={styles.column}
+            alwaysBounceVertical={false}
+            showsVerticalScrollIndicator={false}
           >
-            <Text style={styles.buttonLabel}>Comencemos</Text>
-          </Pressable>
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+            <AssetImage
+              path="assets/img/norva-logo-onboarding.png"
+              scale={0.9}
+              resizeMode="contain"
+              style={styles.logo}
+              accessibilityRole="image"
+              accessibilityLabel="Kestova"
+            />
+            <View style={styles.headlineBlock}>
+              <FittingText style={styles.headline} accessibilityRole="header">
+                Diseñador Grafico
+              </FittingText>
+              <Text style={styles.tagline}>Pasión por el Diseño.</Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Comencemos"
+              onPress={onStart}
+              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+            >
+              <Text style={styles.buttonLabel}>Comencemos</Text>
+            </Pressable>
+          </ScrollView>
+        </SafeAreaView>
+      </View>
+    </PhoneColumn>
   );
 }
 
@@ -83,8 +89,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     alignItems: 'flex-start',
   },
+  // Narrower than its column only when the column is narrower than the logo (very large text).
+  logo: {
+    maxWidth: '100%',
+  },
+  // As wide as the column, so the headline knows the room it has.
   headlineBlock: {
     flex: 1,
+    alignSelf: 'stretch',
     justifyContent: 'flex-end',
     alignItems: 'flex-start',
   },

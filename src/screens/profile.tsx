@@ -1,11 +1,13 @@
-import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScreenFrame } from '@/navigation/screen-frame';
 import { palette, typeface } from '@/theme';
 import { AssetImage } from '@/widgets/asset-image';
 import { NorvaDrawer } from '@/widgets/drawer';
-import { Navbar, useNavbarHeight } from '@/widgets/navbar';
+import { BelowNavbar, Navbar } from '@/widgets/navbar';
 import { dropShadow, elevationLayer } from '@/widgets/drop-shadow';
+import { FittingText } from '@/widgets/fitting-text';
+import { useScreenSize } from '@/widgets/phone-column';
 import { pictureAspect } from '@/widgets/picture-aspect';
 import { ProductCarousel } from '@/widgets/slider-product';
 import type { WorkHistoryEntry } from '@/widgets/work-history-page';
@@ -45,9 +47,8 @@ const biography =
 
 /** The résumé: avatar over the profile card, the biography and the work history. */
 export function Profile() {
-  const barHeight = useNavbarHeight();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <ScreenFrame
       topBar={<Navbar title={pageTitles['/profile']} transparent />}
@@ -60,44 +61,45 @@ export function Profile() {
         style={[styles.background, { width, height: width / backgroundAspect }]}
         aria-hidden
       />
-      <ScrollView
-        // Focusable on the web, so the keys scroll it too.
-        tabIndex={Platform.OS === 'web' ? 0 : undefined}
-        style={{ marginTop: barHeight }}
-        contentContainerStyle={[
-          styles.content,
-          {
-            paddingLeft: insets.left + 16,
-            paddingRight: insets.right + 16,
-            paddingBottom: insets.bottom,
-          },
-        ]}
-      >
-        <View>
-          <View style={styles.halo} testID="profile-card">
-            <View style={styles.card}>
-              <Text style={styles.name}>Tarsio Velmonte, 42</Text>
-              <Text style={styles.place}>Buenos Aires. Argentina</Text>
-              <View style={styles.divider}>
-                <View style={styles.dividerLine} />
+      <BelowNavbar>
+        <ScrollView
+          // Focusable on the web, so the keys scroll it too.
+          tabIndex={Platform.OS === 'web' ? 0 : undefined}
+          contentContainerStyle={[
+            styles.content,
+            {
+              paddingLeft: insets.left + 16,
+              paddingRight: insets.right + 16,
+              paddingBottom: insets.bottom,
+            },
+          ]}
+        >
+          <View>
+            <View style={styles.halo} testID="profile-card">
+              <View style={styles.card}>
+                <FittingText style={styles.name}>Tarsio Velmonte, 42</FittingText>
+                <Text style={styles.place}>Buenos Aires. Argentina</Text>
+                <View style={styles.divider}>
+                  <View style={styles.dividerLine} />
+                </View>
+                <Text style={styles.role}>Diseñador Grafico</Text>
+                <FittingText style={styles.experience}>+Más de 15 años de experiencia</FittingText>
+                <Text style={styles.biography}>{biography}</Text>
+                <Text style={styles.historyHeading}>Experiencia Laboral</Text>
+                <ProductCarousel products={articlesCards.Music.products} />
               </View>
-              <Text style={styles.role}>Diseñador Grafico</Text>
-              <Text style={styles.experience}>+Más de 15 años de experiencia</Text>
-              <Text style={styles.biography}>{biography}</Text>
-              <Text style={styles.historyHeading}>Experiencia Laboral</Text>
-              <ProductCarousel products={articlesCards.Music.products} />
+            </View>
+            <View style={styles.avatarSlot}>
+              <AssetImage
+                path={profilePictures.avatar}
+                resizeMode="cover"
+                style={styles.avatar}
+                aria-hidden
+              />
             </View>
           </View>
-          <View style={styles.avatarSlot}>
-            <AssetImage
-              path={profilePictures.avatar}
-              resizeMode="cover"
-              style={styles.avatar}
-              aria-hidden
-            />
-          </View>
-        </View>
-      </ScrollView>
+        </ScrollView>
+      </BelowNavbar>
     </ScreenFrame>
   );
 }

@@ -5,17 +5,16 @@ import { ownerContact } from '@/owner-contact';
 import { palette, typeface } from '@/theme';
 import { AssetImage } from '@/widgets/asset-image';
 import { dropShadow, elevationLayer } from '@/widgets/drop-shadow';
+import { FittingText } from '@/widgets/fitting-text';
 import { NorvaDrawer } from '@/widgets/drawer';
-import { Navbar, useNavbarHeight } from '@/widgets/navbar';
+import { BelowNavbar, Navbar } from '@/widgets/navbar';
 import { pageTitles } from './page-titles';
 
 /** The contact card over a full-screen picture; its panels follow the screen height. */
 export function Register() {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const barHeight = useNavbarHeight();
   const safeArea = {
-    paddingTop: barHeight,
     paddingLeft: insets.left,
     paddingRight: insets.right,
     paddingBottom: insets.bottom,
@@ -32,41 +31,43 @@ export function Register() {
         style={styles.background}
         aria-hidden
       />
-      <View style={[styles.safeArea, safeArea]}>
-        <ScrollView
-          // Focusable on the web, so the keys scroll it too: the card holds nothing to focus.
-          tabIndex={Platform.OS === 'web' ? 0 : undefined}
-          contentContainerStyle={styles.list}
-        >
-          <View style={styles.card}>
-            <View style={styles.clip}>
-              <View style={[styles.upperPanel, { height: height * 0.5 }]} testID="contact-header">
-                <AssetImage
-                  path="assets/img/acerca.png"
-                  resizeMode="cover"
-                  style={styles.picture}
-                  aria-hidden
-                />
-              </View>
-              {/* At least 0.4 of the screen: larger text or a short screen grows it rather than cut a line. */}
-              <View
-                style={[styles.lowerPanel, { minHeight: height * 0.4 }]}
-                testID="contact-details"
-              >
-                <View style={styles.lines}>
-                  <Text style={styles.title} accessibilityRole="header">
-                    + Diseñador Grafico
-                  </Text>
-                  <Text style={styles.detail}>{`Correo: ${ownerContact.email}`}</Text>
-                  <Text style={styles.web}>{ownerContact.web}</Text>
-                  <Text style={styles.detail}>{`Telefono: ${ownerContact.phone}`}</Text>
-                  <Text style={styles.detail}>Buenos Aires. Argentina</Text>
+      <BelowNavbar>
+        <View style={[styles.safeArea, safeArea]}>
+          <ScrollView
+            // Focusable on the web, so the keys scroll it too: the card holds nothing to focus.
+            tabIndex={Platform.OS === 'web' ? 0 : undefined}
+            contentContainerStyle={styles.list}
+          >
+            <View style={styles.card}>
+              <View style={styles.clip}>
+                <View style={[styles.upperPanel, { height: height * 0.5 }]} testID="contact-header">
+                  <AssetImage
+                    path="assets/img/acerca.png"
+                    resizeMode="cover"
+                    style={styles.picture}
+                    aria-hidden
+                  />
+                </View>
+                {/* At least 0.4 of the screen: larger text or a short screen grows it rather than cut a line. */}
+                <View
+                  style={[styles.lowerPanel, { minHeight: height * 0.4 }]}
+                  testID="contact-details"
+                >
+                  <View style={styles.lines}>
+                    <FittingText style={styles.title} accessibilityRole="header">
+                      + Diseñador Grafico
+                    </FittingText>
+                    <Text style={styles.detail}>{`Correo: ${ownerContact.email}`}</Text>
+                    <Text style={styles.web}>{ownerContact.web}</Text>
+                    <Text style={styles.detail}>{`Telefono: ${ownerContact.phone}`}</Text>
+                    <Text style={styles.detail}>Buenos Aires. Argentina</Text>
+                  </View>
                 </View>
               </View>
             </View>
-          </View>
-        </ScrollView>
-      </View>
+          </ScrollView>
+        </View>
+      </BelowNavbar>
     </ScreenFrame>
   );
 }
@@ -111,8 +112,10 @@ const styles = StyleSheet.create({
     backgroundColor: palette.panelGrey,
     padding: 8,
   },
+  // Never wider than the card, however long a word: a longer one is set smaller or breaks.
   lines: {
     flex: 1,
+    maxWidth: '100%',
     alignSelf: 'center',
     alignItems: 'flex-start',
     justifyContent: 'space-around',

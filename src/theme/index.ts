@@ -1,2 +1,4 @@
+import './focus-ring';
+
 export * from './palette';
 export * from './typography';

@@ -18,6 +18,8 @@ export const palette = {
   cardHalo: 'rgba(158, 158, 158, 0.1)',
   /** Divider lines that name no colour of their own: the Material default, black at 12 %. */
   divider: 'rgba(0, 0, 0, 0.12)',
+  /** The dimmed screen beside the open side menu: black at 50 %. */
+  scrim: 'rgba(0, 0, 0, 0.5)',
   /** Card elevation shadows where the platform draws none of its own: black at 24 %. */
   elevationShadow: 'rgba(0, 0, 0, 0.24)',
 } as const;

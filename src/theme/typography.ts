@@ -29,9 +29,12 @@ export const welcomeFontFiles = filesOf(['semiBold', 'extraLight']);
 /** The other faces, loaded before any other screen is drawn. */
 export const laterFontFiles = filesOf(['regular']);
 
-// The phones break a word too long for its line; browsers would let it run out of its box (as on a
-// narrow window, or a page zoomed to 200 %) unless told to break it too.
-const wordBreaking = (Platform.OS === 'web' ? { overflowWrap: 'anywhere' } : {}) as TextStyle;
+// Lines break between words. Only a word longer than its whole line breaks inside, as on the
+// phones; browsers would let it run out of its box (a page zoomed to 200 %) unless told to, and
+// would widen a text's box to its longest word unless it is kept to the width it stands in.
+const wordBreaking = (
+  Platform.OS === 'web' ? { overflowWrap: 'break-word', maxWidth: '100%' } : {}
+) as TextStyle;
 
 /** The style that sets a text in the app's family at the given weight. */
 export function typeface(weight: TextWeight = 'regular'): TextStyle {

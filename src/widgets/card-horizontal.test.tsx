@@ -1,8 +1,8 @@
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { pictureFor } from '@/assets';
 import { palette } from '@/theme';
-import { renderWithProviders } from '@/test-utils';
+import { renderWithProviders, setWindowSize } from '@/test-utils';
 import { CardHorizontal } from './card-horizontal';
 
 const description =
@@ -20,10 +20,13 @@ function renderCard(onTap?: () => void) {
   return screen.getByRole('button', { name: `Materiales Impresos, ${description}` });
 }
 
+afterEach(() => setWindowSize(360, 800));
+
 describe('CardHorizontal', () => {
-  it('is one 130-high button with the picture, the title and the description', () => {
+  it('is one button at least 130 high with the picture, the title and the description', () => {
     const card = renderCard();
-    expect(card).toHaveStyle({ height: 130 });
+    expect(card).toHaveStyle({ minHeight: 130 });
+    expect(StyleSheet.flatten(card.props.style).height).toBeUndefined();
     expect(
       within(card).getByText('Materiales Impresos, ', { normalizer: (text) => text }),
     ).toHaveStyle({
@@ -49,21 +52,26 @@ describe('CardHorizontal', () => {
   });
 
   it.each([
-    { room: 82, lines: 5 },
-    { room: 66, lines: 4 },
-    { room: 20, lines: 1 },
-    { room: 6, lines: 1 },
+    { width: 312, fontScale: 1, beside: true },
+    { width: 272, fontScale: 1, beside: true },
+    { width: 132, fontScale: 1, beside: false },
+    { width: 312, fontScale: 2, beside: false },
+    { width: 600, fontScale: 2, beside: true },
   ])(
-    'keeps its height and shows $lines whole description lines, with an ellipsis, in $room of room',
-    ({ room, lines }) => {
+    '$width wide at text size $fontScale: picture beside the texts $beside, both texts whole',
+    ({ width, fontScale, beside }) => {
+      setWindowSize(360, 800, fontScale);
       const card = renderCard();
-      fireEvent(screen.getByTestId('caption-room'), 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 180, height: room } },
-      });
-      const caption = within(card).getByText(description);
-      expect(caption.props.numberOfLines).toBe(lines);
-      expect(caption.props.ellipsizeMode ?? 'tail').toBe('tail');
-      expect(card).toHaveStyle({ height: 130 });
+      fireEvent(card, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 130 } } });
+      const picture = StyleSheet.flatten(within(card).UNSAFE_getByType(Image).props.style);
+      if (beside) expect(picture).toMatchObject({ flex: 1, height: 'auto' });
+      else expect(picture).toMatchObject({ width: '100%', height: 122 });
+      for (const text of [
+        within(card).getByText(description),
+        within(card).getByText(/^Materiales/),
+      ])
+        expect(text.props.numberOfLines).toBeUndefined();
+      expect(card).toHaveStyle({ minHeight: 130 });
     },
   );
 });

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import type { AssetPath } from '@/assets';
 import { palette, typeface } from '@/theme';
 import { dropShadow, elevationLayer } from './drop-shadow';
 import { defaultFunc } from './card-small';
-import { PictureCard } from './picture-card';
+import { PictureCard, type PictureCardStyles } from './picture-card';
 
 export interface CardHorizontalProps {
   /** Short heading, shown first. */
@@ -15,25 +15,29 @@ export interface CardHorizontalProps {
   onTap?: () => void;
 }
 
-const captionLineHeight = 16;
+const cardHeight = 130;
+// Below this width per step of text size, the right two thirds are too narrow for the title's
+// longest words (about 100 wide at the standard size): the picture then goes above the texts.
+const narrowWidth = 240;
 
-/** A wide card of fixed height: a picture on the left, a heading and a description on the right. */
+/**
+ * A wide card, 130 high: a picture on the left, a heading and a description on the right. A
+ * text that needs more room (large text, a narrow phone) makes the card taller rather than lose
+ * words; on a card too narrow for the heading's words, the picture goes above the texts.
+ */
 export function CardHorizontal({ onTap = defaultFunc, ...card }: CardHorizontalProps) {
-  // The card never grows: the description shows as many whole lines as the room under the
-  // heading holds, and ends in an ellipsis when it needs more.
-  const [captionLines, setCaptionLines] = useState<number>();
-  const measureCaptionRoom = ({ nativeEvent }: LayoutChangeEvent) =>
-    setCaptionLines(Math.max(1, Math.floor(nativeEvent.layout.height / captionLineHeight)));
+  const { fontScale } = useWindowDimensions();
+  const [width, setWidth] = useState<number>();
+  const stacked = width !== undefined && width < narrowWidth * fontScale;
   return (
-    <PictureCard {...card} onTap={onTap} styles={styles}>
-      <Text style={styles.title} numberOfLines={2}>
-        {card.title}
-      </Text>
-      <View style={styles.captionRoom} onLayout={measureCaptionRoom} testID="caption-room">
-        <Text style={styles.caption} numberOfLines={captionLines}>
-          {card.caption}
-        </Text>
-      </View>
+    <PictureCard
+      {...card}
+      onTap={onTap}
+      styles={stacked ? stackedStyles : styles}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
+      <Text style={styles.title}>{card.title}</Text>
+      <Text style={styles.caption}>{card.caption}</Text>
     </PictureCard>
   );
 }
@@ -41,24 +45,26 @@ export function CardHorizontal({ onTap = defaultFunc, ...card }: CardHorizontalP
 const styles = StyleSheet.create({
   tapArea: {
     alignSelf: 'stretch',
-    height: 130,
+    minHeight: cardHeight,
   },
   card: {
     flexDirection: 'row',
     borderRadius: 6,
     ...dropShadow([elevationLayer(0.6)], { opacity: 1, radius: 0.6, elevation: 0.6 }),
   },
-  // The web sizes a picture by its file unless its basis and size are given.
+  // The web sizes a picture by its file unless its basis and height are given; the height follows
+  // the card's.
   picture: {
     flex: 1,
     flexBasis: 0,
-    height: '100%',
+    height: 'auto',
     borderTopLeftRadius: 0.06,
     borderBottomLeftRadius: 0.06,
   },
   texts: {
     flex: 2,
     alignItems: 'flex-start',
+    justifyContent: 'space-between',
     padding: 10,
   },
   title: {
@@ -66,17 +72,35 @@ const styles = StyleSheet.create({
     color: palette.accent,
     fontSize: 13,
   },
-  // Takes the room the heading leaves and keeps the description at its bottom end.
-  captionRoom: {
-    flex: 1,
-    alignSelf: 'stretch',
-    justifyContent: 'flex-end',
-    overflow: 'hidden',
-  },
   caption: {
     ...typeface('regular'),
     color: palette.slate,
     fontSize: 12,
-    lineHeight: captionLineHeight,
+    lineHeight: 16,
   },
 });
+
+// The picture as high as the standard card's, over the texts at the card's full width.
+const stacked = StyleSheet.create({
+  card: {
+    flexDirection: 'column',
+  },
+  picture: {
+    width: '100%',
+    height: cardHeight - 8,
+    borderTopLeftRadius: 0.06,
+    borderTopRightRadius: 0.06,
+  },
+  texts: {
+    alignItems: 'flex-start',
+    padding: 10,
+    gap: 8,
+  },
+});
+
+const stackedStyles: PictureCardStyles = {
+  tapArea: styles.tapArea,
+  card: [styles.card, stacked.card],
+  picture: stacked.picture,
+  texts: stacked.texts,
+};

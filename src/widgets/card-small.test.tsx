@@ -25,7 +25,7 @@ describe('CardSmall', () => {
       <CardSmall title="Logo" caption="VortaBurger" imagePath="assets/img/logo/vorta.jpg" />,
     );
     const card = screen.getByRole('button', { name: 'Logo VortaBurger' });
-    expect(card).toHaveStyle({ flex: 1, height: 175 });
+    expect(card).toHaveStyle({ flex: 1, minHeight: 175 });
     expect(within(card).getByText('Logo')).toHaveStyle({ color: palette.slate, fontSize: 14 });
     expect(within(card).getByText('VortaBurger')).toHaveStyle({
       color: palette.accent,
@@ -60,7 +60,7 @@ describe('CardSmall', () => {
     expect(log.mock.calls).toEqual([['the function works!']]);
   });
 
-  it('takes the same share of a row as its neighbour whatever their texts, and cuts long texts to one line', () => {
+  it('takes the same share of a row as its neighbour whatever their texts, and shows long texts whole', () => {
     renderWithProviders(
       <View style={{ flexDirection: 'row' }}>
         <CardSmall
@@ -78,10 +78,9 @@ describe('CardSmall', () => {
     const cards = screen.getAllByRole('button');
     expect(cards).toHaveLength(2);
     for (const card of cards) {
-      expect(card).toHaveStyle({ flex: 1, height: 175 });
+      expect(card).toHaveStyle({ flex: 1, minHeight: 175 });
       for (const text of within(card).getAllByText(/./)) {
-        expect(text.props.numberOfLines).toBe(1);
-        expect(text.props.ellipsizeMode ?? 'tail').toBe('tail');
+        expect(text.props.numberOfLines).toBeUndefined();
       }
     }
   });

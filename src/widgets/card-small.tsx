@@ -18,16 +18,17 @@ export interface CardSmallProps {
   onTap?: () => void;
 }
 
+// Inside its 4 of margin the card is 167 high: two thirds picture, one third texts. Texts that
+// need more room (large text, a narrow phone) make it taller; the picture keeps its height.
+const cardHeight = 175;
+const inner = cardHeight - 2 * 4;
+
 /** A picture over two short texts, taking an equal share of the row it stands in. */
 export function CardSmall({ onTap = defaultFunc, ...card }: CardSmallProps) {
   return (
     <PictureCard {...card} onTap={onTap} styles={styles}>
-      <Text style={styles.title} numberOfLines={1}>
-        {card.title}
-      </Text>
-      <Text style={styles.caption} numberOfLines={1}>
-        {card.caption}
-      </Text>
+      <Text style={styles.title}>{card.title}</Text>
+      <Text style={styles.caption}>{card.caption}</Text>
     </PictureCard>
   );
 }
@@ -35,7 +36,7 @@ export function CardSmall({ onTap = defaultFunc, ...card }: CardSmallProps) {
 const styles = StyleSheet.create({
   tapArea: {
     flex: 1,
-    height: 175,
+    minHeight: cardHeight,
   },
   card: {
     borderRadius: 8,
@@ -43,20 +44,19 @@ const styles = StyleSheet.create({
   },
   // The web sizes a picture by its file unless its basis and size are given.
   picture: {
-    flex: 2,
-    flexBasis: 0,
+    height: (inner * 2) / 3,
     width: '100%',
     borderTopLeftRadius: 6,
     borderTopRightRadius: 6,
   },
   texts: {
-    flex: 1,
+    flexGrow: 1,
+    minHeight: inner / 3,
     alignItems: 'flex-start',
     justifyContent: 'space-between',
     paddingLeft: 8,
     paddingTop: 8,
     paddingBottom: 4,
-    overflow: 'hidden',
   },
   title: {
     ...typeface('semiBold'),

@@ -1,6 +1,7 @@
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 import { palette, typeface } from '@/theme';
 import { AppIcon, type AppIconName } from './app-icon';
+import { FittingText } from './fitting-text';
 
 export interface DrawerTileProps {
   /** The entry's label, also its name for screen readers. */
@@ -26,7 +27,12 @@ export function DrawerTile({ title, icon, onTap, selected }: DrawerTileProps) {
       ]}
     >
       <AppIcon name={icon} size={20} color={selected ? palette.white : palette.accent} />
-      <Text style={[styles.title, selected && styles.selectedTitle]}>{title}</Text>
+      <FittingText
+        style={[styles.title, selected && styles.selectedTitle]}
+        boxStyle={styles.titleBox}
+      >
+        {title}
+      </FittingText>
     </Pressable>
   );
 }
@@ -53,9 +59,13 @@ const styles = StyleSheet.create({
   pressed: {
     opacity: 0.85,
   },
+  // Takes the rest of the row, so that a long title wraps or shrinks within it.
+  titleBox: {
+    flex: 1,
+    marginLeft: 8,
+  },
   title: {
     ...typeface('regular'),
-    marginLeft: 8,
     fontSize: 15,
     letterSpacing: 0.3,
     color: palette.menuText,

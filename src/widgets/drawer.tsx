@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { replaceWith } from '@/navigation/replace-with';
@@ -7,6 +7,7 @@ import { palette } from '@/theme';
 import { AssetImage } from './asset-image';
 import type { AppIconName } from './app-icon';
 import { DrawerTile } from './drawer-tile';
+import { useScreenSize } from './phone-column';
 
 export interface NorvaDrawerProps {
   /** Page title of the screen that owns the menu; the entry with exactly this title is marked. */
@@ -30,12 +31,18 @@ const entries: readonly DrawerEntry[] = [
 /** The side menu of every content screen: the logo, then one entry per content screen. */
 export function NorvaDrawer({ activePage }: NorvaDrawerProps) {
   const navigation = useNavigation();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const { top } = useSafeAreaInsets();
   return (
     <View style={styles.panel}>
       <View style={[styles.header, { width: width * 0.85, height: height * 0.1, paddingTop: top }]}>
-        <AssetImage path="assets/img/norva-logo.png" scale={1} aria-hidden />
+        <AssetImage
+          path="assets/img/norva-logo.png"
+          scale={1}
+          resizeMode="contain"
+          style={styles.logo}
+          aria-hidden
+        />
       </View>
       <ScrollView style={styles.entries} contentContainerStyle={styles.entryList}>
         {entries.map(({ title, icon, route }) => (
@@ -73,6 +80,10 @@ const styles = StyleSheet.create({
     // On a narrow screen the logo is wider than the panel; spilling past the edge of the closed
     // panel, it would lie over the menu button and take its taps.
     overflow: 'hidden',
+  },
+  // Narrower than the header only when the panel is narrower than the logo (very large text).
+  logo: {
+    maxWidth: '100%',
   },
   // Spelled out: on the web a scroll view's own flex settings would outweigh a `flex` shorthand.
   entries: {

@@ -6,7 +6,8 @@ const settleMs = 250;
 /**
  * Browsers page a row by touch, wheel and keys, but not by dragging it with a mouse; this adds
  * the drag on the web. A drag moves at most one page and comes to rest on a whole page; the
- * row's scroll snapping is held off while the mouse moves it.
+ * row's scroll snapping is held off while the mouse moves it. A touch swipe, however fast, also
+ * moves it one page at most.
  */
 export function useMouseDragPaging(
   row: RefObject<ScrollView | null>,
@@ -18,6 +19,9 @@ export function useMouseDragPaging(
     if (Platform.OS !== 'web' || !node || pageWidth <= 0 || pageCount === 0) return;
     let drag: { pointer: number; x: number; scroll: number } | null = null;
     let frame = 0;
+    // The page a touch began on; until its fling has settled the row stays within one page of it.
+    let touchPage: number | null = null;
+    let settleTimer = 0;
 
     const settle = (page: number) => {
       const from = node.scrollLeft;
@@ -36,6 +40,9 @@ export function useMouseDragPaging(
       if (event.pointerType !== 'mouse' || event.button !== 0) return;
       event.preventDefault();
       cancelAnimationFrame(frame);
+      // The mouse takes over from a touch whose fling is still being watched.
+      clearTimeout(settleTimer);
+      touchPage = null;
       drag = { pointer: event.pointerId, x: event.clientX, scroll: node.scrollLeft };
       node.setPointerCapture(event.pointerId);
       node.style.scrollSnapType = 'none';
@@ -55,12 +62,57 @@ export function useMouseDragPaging(
       );
     };
 
+    // A fast fling by touch would carry the row past the next page, which the browser's snapping
+    // does not always stop (even with scroll-snap-stop); the row is held to one page either way,
+    // from the touch until the fling after it has come to rest.
+    let touching = false;
+    // Once the fling has stopped, the row is brought to rest on a whole page, should the
+    // browser's snapping have left it between two.
+    const release = () => {
+      clearTimeout(settleTimer);
+      settleTimer = window.setTimeout(() => {
+        if (touching || touchPage === null) return;
+        touchPage = null;
+        const resting = Math.round(node.scrollLeft / pageWidth);
+        if (Math.abs(node.scrollLeft - resting * pageWidth) > 0.5) {
+          node.style.scrollSnapType = 'none';
+          settle(resting);
+        }
+      }, settleMs);
+    };
+    const onTouchDown = () => {
+      touching = true;
+      clearTimeout(settleTimer);
+      touchPage = Math.round(node.scrollLeft / pageWidth);
+    };
+    const onTouchUp = () => {
+      touching = false;
+      release();
+    };
+    const onScroll = () => {
+      if (touchPage === null) return;
+      const least = Math.max(touchPage - 1, 0) * pageWidth;
+      const most = Math.min(touchPage + 1, pageCount - 1) * pageWidth;
+      if (node.scrollLeft < least) node.scrollLeft = least;
+      else if (node.scrollLeft > most) node.scrollLeft = most;
+      if (!touching) release();
+    };
+
+    node.addEventListener('touchstart', onTouchDown, { passive: true });
+    node.addEventListener('touchend', onTouchUp);
+    node.addEventListener('touchcancel', onTouchUp);
+    node.addEventListener('scroll', onScroll, { passive: true });
     node.addEventListener('pointerdown', onDown);
     node.addEventListener('pointermove', onMove);
     node.addEventListener('pointerup', onUp);
     node.addEventListener('pointercancel', onUp);
     return () => {
       cancelAnimationFrame(frame);
+      clearTimeout(settleTimer);
+      node.removeEventListener('touchstart', onTouchDown);
+      node.removeEventListener('touchend', onTouchUp);
+      node.removeEventListener('touchcancel', onTouchUp);
+      node.removeEventListener('scroll', onScroll);
       node.style.scrollSnapType = '';
       node.removeEventListener('pointerdown', onDown);
       node.removeEventListener('pointermove', onMove);

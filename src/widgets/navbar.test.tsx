@@ -67,7 +67,7 @@ describe('Navbar', () => {
     ({ top, height }) => {
       renderBar(true, { ...phoneMetrics, insets: { ...phoneMetrics.insets, top } });
       expect(screen.getByTestId('navbar')).toHaveStyle({
-        height,
+        minHeight: height,
         paddingTop: top + 10,
         paddingLeft: 16,
       });

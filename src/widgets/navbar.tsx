@@ -1,10 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScreenFrame } from '@/navigation/screen-frame';
 import { palette, typeface } from '@/theme';
 import { AppIcon } from './app-icon';
 import { dropShadow } from './drop-shadow';
+import { FittingText } from './fitting-text';
 
 export interface NavbarProps {
   /** The screen's title, shown beside the menu button. */
@@ -19,28 +21,41 @@ const contentBelowInset = 78;
 
 const ripple = { borderless: true, radius: 24 } as const;
 
-/**
- * Height of the bar, the status-bar inset included. It is 102, but never so low that a tall inset
- * (a notch) would push the row out of the bar.
- */
-export function useNavbarHeight(): number {
+/** The height the bar is laid out at: never less than 102 and the inset, or what it has grown to. */
+function useMinimumHeight(): number {
   const { top } = useSafeAreaInsets();
   return Math.max(barHeight, top + contentBelowInset);
+}
+
+export interface BelowNavbarProps {
+  children: ReactNode;
+}
+
+/**
+ * Holds the part of a body drawn behind a transparent bar that starts below the bar: 102 below
+ * the top, the status-bar inset included, but never so high that a tall inset (a notch) or large
+ * text, which make the bar taller, would leave it under the bar.
+ */
+export function BelowNavbar({ children }: BelowNavbarProps) {
+  const height = Math.max(useMinimumHeight(), useScreenFrame().topBarHeight);
+  return <View style={[styles.below, { paddingTop: height }]}>{children}</View>;
 }
 
 /** The bar at the top of every content screen: the menu button and the title. */
 export function Navbar({ title, transparent = false }: NavbarProps) {
   const { openDrawer } = useScreenFrame();
   const insets = useSafeAreaInsets();
-  const height = useNavbarHeight();
+  const minHeight = useMinimumHeight();
   const ink = transparent ? palette.white : palette.navInk;
+  const heading = useRef<Text>(null);
+  useFocusAfterMove(heading);
   return (
     <View
       testID="navbar"
       style={[
         transparent ? styles.clear : styles.opaque,
         {
-          height,
+          minHeight,
           paddingTop: insets.top + 10,
           paddingLeft: insets.left + 16,
           paddingRight: insets.right + 16,
@@ -49,6 +64,14 @@ export function Navbar({ title, transparent = false }: NavbarProps) {
     >
       <StatusBar style={transparent ? 'light' : 'dark'} />
       <View style={styles.row}>
+        <FittingText
+          ref={heading}
+          style={[styles.title, { color: ink }]}
+          boxStyle={styles.titleBox}
+          accessibilityRole="header"
+        >
+          {title}
+        </FittingText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Abrir menú"
@@ -58,15 +81,30 @@ export function Navbar({ title, transparent = false }: NavbarProps) {
         >
           <AppIcon name="menu" size={24} color={ink} />
         </Pressable>
-        <Text style={[styles.title, { color: ink }]} accessibilityRole="header">
-          {title}
-        </Text>
       </View>
     </View>
   );
 }
 
+/**
+ * On the web, a move to another screen takes away the element that had the keyboard's focus. The
+ * new screen then takes it on its title, which a screen reader reads out as the page it is on.
+ */
+function useFocusAfterMove(heading: { current: Text | null }) {
+  useEffect(() => {
+    const node = heading.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node) return;
+    const focused = document.activeElement;
+    if (focused !== null && focused !== document.body) return;
+    node.setAttribute('tabindex', '-1');
+    node.focus({ preventScroll: true });
+  }, [heading]);
+}
+
 const styles = StyleSheet.create({
+  below: {
+    flex: 1,
+  },
   opaque: {
     backgroundColor: palette.white,
     ...dropShadow([{ color: palette.navInk, blur: 12, spread: -10, offsetY: 5 }], {
@@ -78,8 +116,10 @@ const styles = StyleSheet.create({
   clear: {
     backgroundColor: palette.transparent,
   },
+  // The title comes first, drawn second: after a move the title takes the focus, and the menu
+  // button is then the next stop of the keyboard as well as the first one on the screen.
   row: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'center',
   },
   menuButton: {
@@ -89,9 +129,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  titleBox: {
+    flex: 1,
+  },
   title: {
     ...typeface('semiBold'),
-    flexShrink: 1,
     fontSize: 26,
   },
 });

@@ -5,6 +5,7 @@ import {
   StyleSheet,
   View,
   type ImageStyle,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -45,6 +46,8 @@ export interface PictureCardProps {
   styles: PictureCardStyles;
   /** The texts, drawn in the `texts` part. */
   children: ReactNode;
+  /** Told the card's size whenever it is laid out. */
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /**
@@ -58,6 +61,7 @@ export function PictureCard({
   onTap,
   styles: parts,
   children,
+  onLayout,
 }: PictureCardProps) {
   return (
     <Pressable
@@ -66,6 +70,7 @@ export function PictureCard({
       // screen readers are given the same words as a label.
       accessibilityLabel={Platform.OS === 'web' ? undefined : cardLabel(title, caption)}
       onPress={() => onTap()}
+      onLayout={onLayout}
       style={parts.tapArea}
     >
       <View style={[styles.card, parts.card]}>
@@ -77,9 +82,10 @@ export function PictureCard({
 }
 
 const styles = StyleSheet.create({
-  // A Material card keeps 4 free around it, so neighbouring cards never touch.
+  // A Material card keeps 4 free around it, so neighbouring cards never touch. It fills its
+  // tap area, and grows it when its texts need more room.
   card: {
-    flex: 1,
+    flexGrow: 1,
     margin: 4,
     backgroundColor: palette.white,
   },

@@ -3,6 +3,7 @@ import type { AssetPath } from '@/assets';
 import { palette, typeface } from '@/theme';
 import { AssetImage } from './asset-image';
 import { dropShadow } from './drop-shadow';
+import { FittingText } from './fitting-text';
 import { pictureAspect } from './picture-aspect';
 
 /** One engagement of the work history. */
@@ -38,7 +39,7 @@ export function WorkHistoryPage({ entry, width }: WorkHistoryPageProps) {
         </View>
       </View>
       <Text style={styles.period}>{entry.price}</Text>
-      <Text style={styles.organisation}>{entry.title}</Text>
+      <FittingText style={styles.organisation}>{entry.title}</FittingText>
       <Text style={styles.role}>{entry.description}</Text>
     </View>
   );

@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+import { phoneSizes } from './app-map';
+import { expect, openProfile, test } from './fixtures';
+import {
+  box,
+  menuClosed,
+  menuOpened,
+  menuPanel,
+  scrimButton,
+  scrollingAtRest,
+  swipe,
+} from './page-helpers.mjs';
+
+test.use({ actionTimeout: 10_000 });
+
+const pointers = ['touch', 'mouse'] as const;
+
+/** Whether the side menu is open: its dimmed area is there to close it. */
+const menuIsOpen = (page: Page) =>
+  page.getByRole('button', { name: scrimButton, exact: true }).isVisible();
+
+/** The page of the work history the row comes to rest on, or null if it stops between pages. */
+async function restingPage(page: Page) {
+  const onPage = () =>
+    page.getByTestId('work-history').evaluate((row) => {
+      const at = row.scrollLeft / (row.clientWidth * 0.8);
+      return Math.abs(at - Math.round(at)) * row.clientWidth * 0.8 < 1 ? Math.round(at) : null;
+    });
+  let last: number | null = null;
+  for (let look = 0; look < 50; look += 1) {
+    await scrollingAtRest(page);
+    const now = await onPage();
+    if (now !== null && now === last) return now;
+    last = now;
+  }
+  return last;
+}
+
+for (const size of phoneSizes) {
+  test.describe(`swipes ${size.name}`, () => {
+    test.use({ viewport: size.viewport, deviceScaleFactor: size.deviceScaleFactor });
+
+    for (const by of pointers) {
+      test(`by ${by}: a swipe from the left edge opens the menu and a swipe to the left closes it`, async ({
+        page,
+      }) => {
+        await openProfile(page);
+        const { height, width } = size.viewport;
+        const y = height * 0.6;
+        await swipe(page, { x: 4, y }, { x: width * 0.7, y }, { by });
+        await menuOpened(page);
+        await swipe(page, { x: width * 0.7, y }, { x: 10, y }, { by });
+        await menuClosed(page);
+        // Short of the distance, or far from the edge, a swipe leaves the menu as it is.
+        await swipe(page, { x: 4, y }, { x: 40, y }, { by, steps: 12, frameByFrame: true });
+        await page.waitForTimeout(400);
+        expect(await menuIsOpen(page)).toBe(false);
+        await swipe(page, { x: width * 0.3, y: 60 }, { x: width * 0.9, y: 60 }, { by });
+        await page.waitForTimeout(400);
+        expect(await menuIsOpen(page)).toBe(false);
+        await expect(page).toHaveURL(/\/profile$/);
+      });
+    }
+
+    test('a swipe along the menu that ends on an entry does not choose it', async ({ page }) => {
+      await openProfile(page);
+      const { height, width } = size.viewport;
+      await swipe(
+        page,
+        { x: 4, y: height / 2 },
+        { x: width * 0.7, y: height / 2 },
+        { by: 'mouse' },
+      );
+      await menuOpened(page);
+      const entry = await box(menuPanel(page).getByRole('button', { name: '¿Que Hago?' }));
+      const y = entry.y + entry.height / 2;
+      await swipe(
+        page,
+        { x: entry.x + entry.width - 4, y },
+        { x: entry.x + 4, y },
+        { by: 'mouse' },
+      );
+      await menuClosed(page);
+      await expect(page).toHaveURL(/\/profile$/);
+    });
+
+    test('a fast fling moves the work history exactly one page, and it stops at both ends', async ({
+      page,
+    }) => {
+      await openProfile(page);
+      const row = page.getByTestId('work-history');
+      await row.scrollIntoViewIfNeeded();
+      const shown = await box(row);
+      const y = Math.min(shown.y + 120, size.viewport.height - 20);
+      const [left, right] = [shown.x + shown.width * 0.1, shown.x + shown.width * 0.9];
+      // Three moves with no frame between them: a far quicker flick than a finger's swipe.
+      const fling = (from: number, to: number) =>
+        swipe(page, { x: from, y }, { x: to, y }, { by: 'touch', steps: 3 });
+      const seen: (number | null)[] = [];
+      for (let flick = 0; flick < 3; flick += 1) {
+        await fling(right, left);
+        seen.push(await restingPage(page));
+      }
+      for (let flick = 0; flick < 3; flick += 1) {
+        await fling(left, right);
+        seen.push(await restingPage(page));
+      }
+      expect(seen).toEqual([1, 2, 2, 1, 0, 0]);
+    });
+  });
+}
