@@ -57,7 +57,7 @@ export function Onboarding({ onStart }: OnboardingProps) {
               onPress={onStart}
               style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
             >
-              <Text style={styles.buttonLabel}>Comencemos</Text>
+              <FittingText style={styles.buttonLabel}>Comencemos</FittingText>
             </Pressable>
           </ScrollView>
         </SafeAreaView>
@@ -128,5 +128,6 @@ const styles = StyleSheet.create({
     ...typeface('semiBold'),
     color: palette.ink,
     fontSize: 16,
+    textAlign: 'center',
   },
 });

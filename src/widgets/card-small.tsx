@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { AssetPath } from '@/assets';
 import { palette, typeface } from '@/theme';
 import { dropShadow, elevationLayer } from './drop-shadow';
+import { FittingText } from './fitting-text';
 import { PictureCard } from './picture-card';
 
 /** The tap action of a card given none: one line in the debug log, nothing else. */
@@ -27,8 +28,9 @@ const inner = cardHeight - 2 * 4;
 export function CardSmall({ onTap = defaultFunc, ...card }: CardSmallProps) {
   return (
     <PictureCard {...card} onTap={onTap} styles={styles}>
-      <Text style={styles.title}>{card.title}</Text>
-      <Text style={styles.caption}>{card.caption}</Text>
+      {/* One-word names ("WebSite", "SolvikBienesRaices") shrink rather than break on a narrow card. */}
+      <FittingText style={styles.title}>{card.title}</FittingText>
+      <FittingText style={styles.caption}>{card.caption}</FittingText>
     </PictureCard>
   );
 }
