@@ -37,6 +37,8 @@ if ('serviceWorker' in navigator) {
   window.addEventListener('load', () => {
     serviceWorker.register(worker).then(
       (registration) => {
+        // A browser that keeps workers out (an automated one, say) may answer with nothing.
+        if (!registration) return;
         if (registration.waiting && serviceWorker.controller) offer(registration.waiting);
         if (registration.installing) offerOnceInstalled(registration.installing);
         registration.addEventListener('updatefound', () => {
