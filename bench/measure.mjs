@@ -110,6 +110,25 @@ async function watchTraffic(cdp, slowNetwork) {
 }
 
 /**
+ * The page's marks (see `watchColdStart`) once `mark` is set, with the clock they are on, or
+ * undefined after `screenTimeoutMs`. Asked again while a press loads another page.
+ */
+async function marksOnceSet(page, mark) {
+  const giveUpAt = Date.now() + screenTimeoutMs;
+  while (Date.now() < giveUpAt) {
+    const found = await page
+      .evaluate((wanted) => {
+        const marks = window.benchMarks;
+        return marks?.[wanted] === undefined ? null : { marks, origin: window.benchOrigin };
+      }, mark)
+      .catch(() => null);
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return undefined;
+}
+
+/**
  * A cold start in a fresh context (empty but enabled cache) under the slow network and CPU:
  * the page's own marks (see `watchColdStart`) once the mark `waitFor` is set, and the traffic up
  * to the mark `bytesAt`.
@@ -123,19 +142,9 @@ async function coldStart(browser, url, probe, { waitFor, bytesAt = waitFor }, fa
     });
     await page.addInitScript(watchColdStart, probe);
     await page.goto(url, { waitUntil: 'commit' });
-    try {
-      await page.waitForFunction((mark) => window.benchMarks?.[mark] !== undefined, waitFor, {
-        polling: 100,
-        timeout: screenTimeoutMs,
-      });
-    } catch {
-      return { failed: `not reached within ${screenTimeoutMs / 1000} s` };
-    }
-    const { marks, timeOrigin } = await page.evaluate(() => ({
-      marks: window.benchMarks,
-      timeOrigin: performance.timeOrigin,
-    }));
-    return { marks, bytes: traffic.until(timeOrigin + marks[bytesAt]) };
+    const found = await marksOnceSet(page, waitFor);
+    if (!found) return { failed: `not reached within ${screenTimeoutMs / 1000} s` };
+    return { marks: found.marks, bytes: traffic.until(found.origin + found.marks[bytesAt]) };
   } finally {
     await context.close();
   }
@@ -155,7 +164,8 @@ export async function measureStart(browser, url, target, faults = []) {
 
 /**
  * Time to the first handled press on the way in (the app) or to the start (a build without one),
- * the bytes transferred by then and, for the app, the time until the screen it leads to is drawn.
+ * the bytes transferred by then and, for the app, the times until the screen it leads to is drawn
+ * and until the app answers a press on it.
  */
 async function interactiveFigures(browser, url, target, faults) {
   const result = target.press
@@ -163,7 +173,7 @@ async function interactiveFigures(browser, url, target, faults) {
         browser,
         url,
         { press: target.press },
-        { waitFor: 'shown', bytesAt: 'interactive' },
+        { waitFor: target.press.working ? 'working' : 'shown', bytesAt: 'interactive' },
         faults,
       )
     : await coldStart(browser, url, { ready: target.ready }, { waitFor: 'start' }, faults);
@@ -174,7 +184,7 @@ async function interactiveFigures(browser, url, target, faults) {
       bytesTotal: reason,
       bytesJs: reason,
       presses: reason,
-      ...(target.press && { profileShown: reason }),
+      ...(target.press && { profileShown: reason, profileWorking: reason }),
     };
   }
   return {
@@ -182,7 +192,7 @@ async function interactiveFigures(browser, url, target, faults) {
     bytesTotal: result.bytes.total,
     bytesJs: result.bytes.js,
     presses: target.press ? result.marks.presses : 0,
-    ...(target.press && { profileShown: result.marks.shown }),
+    ...(target.press && { profileShown: result.marks.shown, profileWorking: result.marks.working }),
   };
 }
 

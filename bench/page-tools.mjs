@@ -61,13 +61,32 @@ export function installPageTools() {
  * the presses and records in `benchMarks.interactive` the moment the address first shows
  * `press.route`. With `press.shown`, it then records in `benchMarks.shown` the moment that
  * screen is drawn: its text `shown.text` visible in a loaded face of `shown.fontPrefix` and each
- * of the pictures `shown.pictures` (parts of their addresses) decoded.
+ * of the pictures `shown.pictures` (parts of their addresses) decoded. With `press.working`, it
+ * then presses the button `working.button` every frame and records in `benchMarks.working` the
+ * moment the app has answered: the button `working.answer` is there.
+ *
+ * A press may follow a link and load the page of the screen it leads to. The marks then carry on
+ * in that page, on the clock of the first one (`window.benchOrigin`, its `performance.timeOrigin`),
+ * and the new address counts as shown from the moment the page that holds it is there.
  */
 export function watchColdStart({ ready, press }) {
   const tools = window.benchTools;
   if (window !== window.top || !tools) return;
-  const marks = { start: undefined, interactive: undefined, shown: undefined, presses: 0 };
+  const key = 'benchColdStart';
+  const before = JSON.parse(sessionStorage.getItem(key) ?? 'null');
+  const origin = before?.origin ?? performance.timeOrigin;
+  const clock = () => performance.timeOrigin - origin + performance.now();
+  const marks = before?.marks ?? {
+    start: undefined,
+    interactive: undefined,
+    shown: undefined,
+    working: undefined,
+    presses: 0,
+  };
+  const keep = () => sessionStorage.setItem(key, JSON.stringify({ origin, marks }));
+  keep();
   window.benchMarks = marks;
+  window.benchOrigin = origin;
   const decodes = new Map();
 
   // Ready once decoding has finished: a loaded picture is not yet one the screen can draw.
@@ -118,7 +137,8 @@ export function watchColdStart({ ready, press }) {
 
   const reached = () => location.pathname.endsWith(press.route);
   const noteRoute = () => {
-    if (marks.interactive === undefined && reached()) marks.interactive = performance.now();
+    if (marks.interactive === undefined && reached()) marks.interactive = clock();
+    keep();
   };
   if (press) {
     for (const method of ['pushState', 'replaceState']) {
@@ -147,26 +167,36 @@ export function watchColdStart({ ready, press }) {
     target.dispatchEvent(new PointerEvent('pointerup', pointer));
     target.dispatchEvent(new MouseEvent('mouseup', init));
     target.dispatchEvent(new MouseEvent('click', init));
-    marks.presses += 1;
   };
 
   // Gives up after two minutes so that a screen that never comes does not leave a loop behind.
-  const giveUpAt = performance.now() + 120_000;
+  const giveUpAt = clock() + 120_000;
+  if (press) noteRoute();
   const frame = () => {
-    const now = performance.now();
+    const now = clock();
     if (ready && marks.start === undefined && isReady()) marks.start = now;
     if (press) {
       noteRoute();
       const button = marks.interactive === undefined ? tools.button(press.button) : undefined;
-      if (button && tools.hit(button)) tap(button);
+      if (button && tools.hit(button)) {
+        tap(button);
+        marks.presses += 1;
+      }
       if (press.shown && marks.interactive !== undefined && marks.shown === undefined) {
         if (isShown(press.shown)) marks.shown = now;
       }
+      if (press.working && marks.shown !== undefined && marks.working === undefined) {
+        const next = tools.button(press.working.button);
+        if (tools.button(press.working.answer)) marks.working = now;
+        else if (next && tools.hit(next)) tap(next);
+      }
     }
+    keep();
     const done =
       (!ready || marks.start !== undefined) &&
       (!press || marks.interactive !== undefined) &&
-      (!press?.shown || marks.shown !== undefined);
+      (!press?.shown || marks.shown !== undefined) &&
+      (!press?.working || marks.working !== undefined);
     if (!done && now < giveUpAt) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);

@@ -51,6 +51,12 @@ export function figureRows(moves) {
       budget: atMost(2.2, 'ratio', "≤ 2.2× baseline's start"),
     },
     {
+      key: 'profileWorking',
+      label: "profile working (its menu button answers), against the baseline's start",
+      unit: 'ms',
+      against: 'start',
+    },
+    {
       key: 'bytesJs',
       label: 'JavaScript by interactive',
       unit: 'kb',

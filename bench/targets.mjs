@@ -1,5 +1,5 @@
 // What the benchmark looks for in each build, by the names a user sees.
-import { menuButton } from '../e2e/page-helpers.mjs';
+import { menuButton, scrimButton } from '../e2e/page-helpers.mjs';
 
 /** The app: the welcome screen, the way in, the top bar's menu and the profile's carousel. */
 export const app = {
@@ -10,7 +10,8 @@ export const app = {
     fontPrefix: 'OpenSans',
     picture: 'onboard-background',
   },
-  // The profile counts as shown once the name, the avatar and the background are drawn.
+  // The profile counts as shown once the name, the avatar and the background are drawn, and as
+  // working once its menu button opens the side menu.
   press: {
     button: 'Comencemos',
     route: '/profile',
@@ -19,6 +20,7 @@ export const app = {
       fontPrefix: 'OpenSans',
       pictures: ['profile-screen-avatar', 'profile-screen-bg'],
     },
+    working: { button: menuButton, answer: scrimButton },
   },
   menuButton,
   drawerEntries: [

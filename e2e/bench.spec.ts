@@ -100,6 +100,10 @@ test.describe('the speed benchmark', () => {
           rows.map(({ key }) => key),
         ),
       ).toEqual([]);
+      // A press that loads the profile's own page keeps the first page's clock.
+      const { interactive, profileShown, profileWorking } = app.figures;
+      expect(interactive).toBeLessThanOrEqual(profileShown);
+      expect(profileShown).toBeLessThanOrEqual(profileWorking);
       expect(
         unmeasured(baseline.figures, ['start', 'interactive', 'bytesTotal', 'bytesJs']),
       ).toEqual([]);

@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { prefetchPictures } from '@/assets';
 import { palette, typeface } from '@/theme';
+import { AddressButton } from '@/widgets/address-button';
 import { AssetImage } from '@/widgets/asset-image';
 import { FittingText } from '@/widgets/fitting-text';
 import { PhoneColumn } from '@/widgets/phone-column';
@@ -51,14 +52,14 @@ export function Onboarding({ onStart }: OnboardingProps) {
               </FittingText>
               <Text style={styles.tagline}>Pasión por el Diseño.</Text>
             </View>
-            <Pressable
-              accessibilityRole="button"
+            <AddressButton
+              address="/profile"
               accessibilityLabel="Comencemos"
               onPress={onStart}
               style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
             >
               <FittingText style={styles.buttonLabel}>Comencemos</FittingText>
-            </Pressable>
+            </AddressButton>
           </ScrollView>
         </SafeAreaView>
       </View>

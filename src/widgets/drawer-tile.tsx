@@ -1,5 +1,6 @@
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { palette, typeface } from '@/theme';
+import { AddressButton } from './address-button';
 import { AppIcon, type AppIconName } from './app-icon';
 import { FittingText } from './fitting-text';
 
@@ -7,16 +8,18 @@ export interface DrawerTileProps {
   /** The entry's label, also its name for screen readers. */
   title: string;
   icon: AppIconName;
+  /** The address of the entry's screen. */
+  address: string;
   onTap: () => void;
   /** The entry of the screen the side menu belongs to. */
   selected: boolean;
 }
 
 /** One entry of the side menu: icon and title in a rounded box that is its tap target. */
-export function DrawerTile({ title, icon, onTap, selected }: DrawerTileProps) {
+export function DrawerTile({ title, icon, address, onTap, selected }: DrawerTileProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <AddressButton
+      address={address}
       accessibilityLabel={title}
       {...selectionFor(selected)}
       onPress={onTap}
@@ -33,7 +36,7 @@ export function DrawerTile({ title, icon, onTap, selected }: DrawerTileProps) {
       >
         {title}
       </FittingText>
-    </Pressable>
+    </AddressButton>
   );
 }
 

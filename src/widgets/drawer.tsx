@@ -50,6 +50,7 @@ export function NorvaDrawer({ activePage }: NorvaDrawerProps) {
             key={route}
             title={title}
             icon={icon}
+            address={route}
             selected={title === activePage}
             // The replacement takes the open menu away with the screen, so it is not closed first.
             onTap={() => {
