@@ -8,11 +8,11 @@
 // The port comes from --port, else from the PORT variable, else 8080; 0 lets the system pick.
 import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
-import { parseArgs } from 'node:util';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { parseArgs, promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 import { cacheControlFor, hostFiles, sharedHeaders } from './site-headers.mjs';
 
 function fail(message) {
@@ -74,27 +74,46 @@ const compressible = new Set([
   '.svg',
   '.ttf',
 ]);
+const [brotliAsync, gzipAsync] = [promisify(brotliCompress), promisify(gzip)];
 const encoders = {
-  br: (body) => brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
-  gzip: (body) => gzipSync(body, { level: 9 }),
+  br: (body) => brotliAsync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+  gzip: (body) => gzipAsync(body, { level: 9 }),
 };
 
-// The build does not change while it is served, so each file is read and compressed once.
-const bodies = new Map();
+// The build does not change while it is served, so each file is read once and compressed once,
+// off the main thread: while a large script is being compressed the other requests are answered.
+const plainBodies = new Map();
+function plainBodyOf(file) {
+  if (!plainBodies.has(file)) plainBodies.set(file, readFileSync(file));
+  return plainBodies.get(file);
+}
+const compressedBodies = new Map();
 function bodyOf(file, encoding) {
-  const key = `${encoding ?? 'identity'} ${file}`;
-  if (!bodies.has(key)) {
-    const body = readFileSync(file);
-    bodies.set(key, encoding ? encoders[encoding](body) : body);
+  if (!encoding) return Promise.resolve(plainBodyOf(file));
+  const key = `${encoding} ${file}`;
+  if (!compressedBodies.has(key)) {
+    const compressed = encoders[encoding](plainBodyOf(file));
+    // A failure is not kept: the next request tries again.
+    compressed.catch(() => compressedBodies.delete(key));
+    compressedBodies.set(key, compressed);
   }
-  return bodies.get(key);
+  return compressedBodies.get(key);
 }
 const tags = new Map();
 function etagOf(file) {
   if (!tags.has(file)) {
-    tags.set(file, createHash('sha1').update(bodyOf(file)).digest('base64url').slice(0, 20));
+    tags.set(file, createHash('sha1').update(plainBodyOf(file)).digest('base64url').slice(0, 20));
   }
   return tags.get(file);
+}
+
+/** Every file of the build that is sent compressed, so that it is ready before it is asked for. */
+function compressibleFiles(dir = root) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return compressibleFiles(path);
+    return compressible.has(extname(entry.name)) ? [path] : [];
+  });
 }
 
 /** The file a site path names inside the build, or undefined when it names none. */
@@ -133,7 +152,7 @@ function pathOf(request) {
   }
 }
 
-function answer(request, response) {
+async function answer(request, response) {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.writeHead(405, { Allow: 'GET, HEAD', ...sharedHeaders }).end();
     return;
@@ -171,7 +190,14 @@ function answer(request, response) {
     return;
   }
   if (encoding) headers['Content-Encoding'] = encoding;
-  const body = bodyOf(file, encoding);
+  let body;
+  try {
+    body = await bodyOf(file, encoding);
+  } catch (error) {
+    console.error(`serve: ${file} could not be compressed: ${error.message}`);
+    response.writeHead(500, { ...sharedHeaders, 'Cache-Control': 'no-cache' }).end();
+    return;
+  }
   headers['Content-Length'] = body.length;
   response.writeHead(200, headers);
   response.end(request.method === 'HEAD' ? undefined : body);
@@ -188,4 +214,6 @@ server.on('error', (error) => {
 server.listen(port, options.host, () => {
   const shown = options.host === '127.0.0.1' ? 'localhost' : options.host;
   console.log(`Kestova is served at http://${shown}:${server.address().port}/`);
+  // Browsers ask for brotli; a failure here is tried again when the file is asked for.
+  for (const file of compressibleFiles()) bodyOf(file, 'br').catch(() => undefined);
 });

@@ -1,7 +1,7 @@
 import { Buffer } from 'node:buffer';
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -63,23 +63,19 @@ function holdPort() {
  * Asks the server for a path with exactly the given headers (fetch would set its own fetch
  * metadata) and returns the response with its body as sent, not decoded.
  */
-function ask(path, { method = 'GET', headers = {}, body } = {}) {
+function ask(path, { method = 'GET', headers = {}, body, base = server.url } = {}) {
   return new Promise((resolvePromise, reject) => {
-    const sent = httpRequest(
-      new URL(path.slice(1), server.url),
-      { method, headers },
-      (response) => {
-        const chunks = [];
-        response.on('data', (chunk) => chunks.push(chunk));
-        response.on('end', () =>
-          resolvePromise({
-            status: response.statusCode,
-            headers: response.headers,
-            body: Buffer.concat(chunks),
-          }),
-        );
-      },
-    );
+    const sent = httpRequest(new URL(path.slice(1), base), { method, headers }, (response) => {
+      const chunks = [];
+      response.on('data', (chunk) => chunks.push(chunk));
+      response.on('end', () =>
+        resolvePromise({
+          status: response.statusCode,
+          headers: response.headers,
+          body: Buffer.concat(chunks),
+        }),
+      );
+    });
     sent.on('error', reject);
     sent.end(body);
   });
@@ -187,6 +183,37 @@ describe('the server sends files compressed and lets browsers reuse what they ha
     const response = await ask('/', { method: 'POST', body: 'x' });
     assert.equal(response.status, 405);
     assert.equal(response.headers.allow, 'GET, HEAD');
+  });
+});
+
+describe('the server while it compresses a large script', () => {
+  // A real library's build: brotli takes seconds over it, as over the app's own main script.
+  const largeScript = readFileSync(
+    join(dirname(serveScript), '../node_modules/react-dom/cjs/react-dom-client.production.js'),
+  );
+
+  test('answers a small file at once rather than after the large one, and sends both whole', async () => {
+    const dir = join(workDir, 'large');
+    mkdirSync(dir);
+    writeFileSync(join(dir, 'index.html'), files['/index.html']);
+    writeFileSync(join(dir, 'large.js'), largeScript);
+    writeFileSync(join(dir, 'small.js'), files[bundle]);
+    const large = await startServer(['--dir', dir, '--port', '0']);
+    assert.ok(large.url, large.stderr);
+    try {
+      const finished = [];
+      const get = (path) =>
+        ask(path, { headers: { 'Accept-Encoding': 'br' }, base: large.url }).then((response) => {
+          finished.push(path);
+          return response;
+        });
+      const [big, small] = await Promise.all([get('/large.js'), get('/small.js')]);
+      assert.deepEqual(finished, ['/small.js', '/large.js']);
+      assert.ok(brotliDecompressSync(big.body).equals(largeScript));
+      assert.equal(brotliDecompressSync(small.body).toString(), files[bundle]);
+    } finally {
+      large.child.kill();
+    }
   });
 });
 
