@@ -138,7 +138,6 @@ export function watchColdStart({ ready, press }) {
   const reached = () => location.pathname.endsWith(press.route);
   const noteRoute = () => {
     if (marks.interactive === undefined && reached()) marks.interactive = clock();
-    keep();
   };
   if (press) {
     for (const method of ['pushState', 'replaceState']) {
