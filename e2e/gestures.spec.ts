@@ -6,6 +6,7 @@ import {
   menuClosed,
   menuOpened,
   menuPanel,
+  openMenu,
   scrimButton,
   scrollingAtRest,
   swipe,
@@ -107,5 +108,31 @@ for (const size of phoneSizes) {
       }
       expect(seen).toEqual([1, 2, 2, 1, 0, 0]);
     });
+
+    for (const by of pointers) {
+      test(`by ${by}: the menu sliding away after a tap on the scrim lets a swipe through to the work history`, async ({
+        page,
+      }) => {
+        await openProfile(page);
+        const row = page.getByTestId('work-history');
+        await row.scrollIntoViewIfNeeded();
+        const shown = await box(row);
+        const y = Math.min(shown.y + 120, size.viewport.height - 20);
+        const [from, to] = [shown.x + shown.width * 0.4, shown.x + shown.width * 0.05];
+        await openMenu(page);
+        // The slide is drawn ten times slower, so that the swipe surely lands on the menu in sight.
+        await page.addStyleTag({
+          content: '[data-testid="side-drawer"] { transition-duration: 3s !important; }',
+        });
+        await page.getByRole('button', { name: scrimButton, exact: true }).tap({
+          position: { x: size.viewport.width - 12, y },
+        });
+        const menu = await box(menuPanel(page));
+        expect(menu.x + menu.width, 'the right edge of the menu').toBeGreaterThan(from);
+        await swipe(page, { x: from, y }, { x: to, y }, { by });
+        expect(await restingPage(page)).toBe(1);
+        expect(await page.evaluate(() => String(getSelection())), 'the text selected').toBe('');
+      });
+    }
   });
 }

@@ -236,6 +236,8 @@ function place(panelNode: HTMLElement, scrimNode: HTMLElement, open: boolean) {
     : `transform ${slideMs}ms, visibility 0s ${slideMs}ms`;
   panelNode.style.transform = open ? 'translateX(0%)' : 'translateX(-100%)';
   panelNode.style.visibility = open ? 'visible' : 'hidden';
+  // While it slides away it takes no press: one there is meant for the screen it uncovers.
+  panelNode.style.pointerEvents = open ? '' : 'none';
   scrimNode.style.transition = `opacity ${slideMs}ms`;
   scrimNode.style.opacity = open ? '1' : '0';
 }
@@ -244,6 +246,7 @@ function place(panelNode: HTMLElement, scrimNode: HTMLElement, open: boolean) {
 function showPart(panelNode: HTMLElement, scrimNode: HTMLElement, shown: number) {
   panelNode.style.transition = 'none';
   panelNode.style.visibility = 'visible';
+  panelNode.style.pointerEvents = '';
   panelNode.style.transform = `translateX(${(shown - 1) * 100}%)`;
   scrimNode.style.transition = 'none';
   scrimNode.style.opacity = String(shown);
