@@ -37,6 +37,18 @@ async function restingPage(page: Page) {
   return last;
 }
 
+/**
+ * Opens the profile and scrolls its work history into sight: the row's box, and a height across
+ * its pictures, on screen, to swipe at.
+ */
+async function workHistoryInSight(page: Page, screenHeight: number) {
+  await openProfile(page);
+  const row = page.getByTestId('work-history');
+  await row.scrollIntoViewIfNeeded();
+  const shown = await box(row);
+  return { shown, y: Math.min(shown.y + 120, screenHeight - 20) };
+}
+
 for (const size of phoneSizes) {
   test.describe(`swipes ${size.name}`, () => {
     test.use({ viewport: size.viewport, deviceScaleFactor: size.deviceScaleFactor });
@@ -88,11 +100,7 @@ for (const size of phoneSizes) {
     test('a fast fling moves the work history exactly one page, and it stops at both ends', async ({
       page,
     }) => {
-      await openProfile(page);
-      const row = page.getByTestId('work-history');
-      await row.scrollIntoViewIfNeeded();
-      const shown = await box(row);
-      const y = Math.min(shown.y + 120, size.viewport.height - 20);
+      const { shown, y } = await workHistoryInSight(page, size.viewport.height);
       const [left, right] = [shown.x + shown.width * 0.1, shown.x + shown.width * 0.9];
       // Three moves with no frame between them: a far quicker flick than a finger's swipe.
       const fling = (from: number, to: number) =>
@@ -113,11 +121,7 @@ for (const size of phoneSizes) {
       test(`by ${by}: the menu sliding away after a tap on the scrim lets a swipe through to the work history`, async ({
         page,
       }) => {
-        await openProfile(page);
-        const row = page.getByTestId('work-history');
-        await row.scrollIntoViewIfNeeded();
-        const shown = await box(row);
-        const y = Math.min(shown.y + 120, size.viewport.height - 20);
+        const { shown, y } = await workHistoryInSight(page, size.viewport.height);
         const [from, to] = [shown.x + shown.width * 0.4, shown.x + shown.width * 0.05];
         await openMenu(page);
         // The slide is drawn ten times slower, so that the swipe surely lands on the menu in sight.
