@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { measureRun } from '../bench/measure.mjs';
 import { figureRows, summarizeRuns } from '../bench/report.mjs';
 import { median, motionGaps, na, percentile, ratio, summarize } from '../bench/stats.mjs';
@@ -87,9 +86,8 @@ test.describe('the speed benchmark', () => {
   }) => {
     test.setTimeout(300_000);
     const [{ buildBaseline }, { serve }] = await Promise.all([buildModule(), serverModule()]);
-    // A port the system hands out: other test runs on the machine may serve at the same time.
-    const port = execFileSync(process.execPath, ['scripts/free-port.mjs'], { encoding: 'utf8' });
-    const baselineServer = await serve(await buildBaseline(), Number(port.trim()));
+    // On a port the system hands out: other test runs on the machine may serve at the same time.
+    const baselineServer = await serve(await buildBaseline());
     try {
       const app = await measureRun(browser, `${baseURL}/`, targets.app, { moves: [2, 4] });
       const baseline = await measureRun(browser, baselineServer.url, targets.baseline);
