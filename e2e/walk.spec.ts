@@ -14,12 +14,25 @@ import {
 test.use({ actionTimeout: 10_000 });
 
 // A seeded random walk through the app: every step is checked, and a failure names the seed
-// that replays it (WALK_SEED=…). WALK_ACTIONS sets the length, 500 by default.
-// Besides a new seed each run, the seeds that once found a fault walk again every time, so that
-// the fault stays fixed.
-const seed = wholeNumber('WALK_SEED', process.env.WALK_SEED, Math.floor(Math.random() * 2 ** 31));
+// that replays it (WALK_SEED=…). WALK_ACTIONS sets the length, 500 by default. Besides a new
+// seed each run, the seeds that once found a fault walk again every time, so that the fault
+// stays fixed. The runner names the tests before a worker runs them, so a new seed's test is
+// named without its seed, which the worker draws and prints.
+const newSeed = wholeNumber(
+  'WALK_SEED',
+  process.env.WALK_SEED,
+  Math.floor(Math.random() * 2 ** 31),
+);
 const seedsThatFoundFaults = [1012920277];
-const seeds = process.env.WALK_SEED ? [seed] : [seed, ...seedsThatFoundFaults];
+const walks = [
+  { name: process.env.WALK_SEED ? `seed ${newSeed}` : 'a new seed', seed: newSeed },
+  ...(process.env.WALK_SEED
+    ? []
+    : seedsThatFoundFaults.map((seed) => ({
+        name: `seed ${seed}, which once found a fault,`,
+        seed,
+      }))),
+];
 const actionCount = wholeNumber('WALK_ACTIONS', process.env.WALK_ACTIONS, 500);
 const tapLog = 'the function works!';
 const viewports = {
@@ -188,11 +201,11 @@ async function drag(
 }
 
 test.describe('a random walk', () => {
-  for (const walkSeed of seeds) {
-    test(`seed ${walkSeed} survives ${actionCount} random actions on every screen, in both orientations`, ({
+  for (const { name, seed } of walks) {
+    test(`${name} survives ${actionCount} random actions on every screen, in both orientations`, ({
       page,
       faults,
-    }, testInfo) => walk(walkSeed, page, faults, testInfo));
+    }, testInfo) => walk(seed, page, faults, testInfo));
   }
 
   async function walk(seed: number, page: Page, faults: PageFaults, testInfo: TestInfo) {
