@@ -1,3 +1,5 @@
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { measureRun } from '../bench/measure.mjs';
 import { figureRows, summarizeRuns } from '../bench/report.mjs';
 import { median, motionGaps, na, percentile, ratio, summarize } from '../bench/stats.mjs';
@@ -85,9 +87,13 @@ test.describe('the speed benchmark', () => {
     baseURL,
   }) => {
     test.setTimeout(300_000);
-    const [{ buildBaseline }, { serve }] = await Promise.all([buildModule(), serverModule()]);
-    // On a port the system hands out: other test runs on the machine may serve at the same time.
-    const baselineServer = await serve(await buildBaseline());
+    const [{ buildBaseline, baselineDir }, { serve }] = await Promise.all([
+      buildModule(),
+      serverModule(),
+    ]);
+    // In a folder and on a port of its own: other runs of this test may build and serve beside it.
+    const baselineDist = `dist-${process.pid}`;
+    const baselineServer = await serve(await buildBaseline(baselineDist));
     try {
       const app = await measureRun(browser, `${baseURL}/`, targets.app, { moves: [2, 4] });
       const baseline = await measureRun(browser, baselineServer.url, targets.baseline);
@@ -107,6 +113,7 @@ test.describe('the speed benchmark', () => {
       ).toEqual([]);
     } finally {
       await baselineServer.close();
+      rmSync(join(baselineDir, baselineDist), { recursive: true, force: true });
     }
   });
 });

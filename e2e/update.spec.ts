@@ -12,7 +12,8 @@ const buildModule = () => import('../bench/build.mjs');
 const serverModule = () => import('../bench/server.mjs');
 
 const firstBuild = resolve(process.env.E2E_DIST ?? 'dist');
-const secondBuild = 'dist-next-version';
+// One folder for each test process, so that runs of this test side by side build apart.
+const secondBuild = `dist-next-version-${process.pid}`;
 
 /** Builds the app as `build:web` does, with the given contact settings in its environment. */
 async function buildWith(settings: Record<string, string>) {
