@@ -56,10 +56,10 @@ export async function buildApp(outDir) {
   return exported(join(root, outDir));
 }
 
-/** The baseline's production web export, in bench/baseline/dist. */
-export async function buildBaseline() {
-  await sh('expo export -p web --output-dir dist', baselineDir);
-  return exported(join(baselineDir, 'dist'));
+/** The baseline's production web export, in bench/baseline/dist or the folder `outDir` names there. */
+export async function buildBaseline(outDir = 'dist') {
+  await sh(`expo export -p web --output-dir ${outDir}`, baselineDir);
+  return exported(join(baselineDir, outDir));
 }
 
 function filesUnder(dir) {

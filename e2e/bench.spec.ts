@@ -1,4 +1,5 @@
-import { execFileSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { measureRun } from '../bench/measure.mjs';
 import { figureRows, summarizeRuns } from '../bench/report.mjs';
 import { median, motionGaps, na, percentile, ratio, summarize } from '../bench/stats.mjs';
@@ -86,10 +87,13 @@ test.describe('the speed benchmark', () => {
     baseURL,
   }) => {
     test.setTimeout(300_000);
-    const [{ buildBaseline }, { serve }] = await Promise.all([buildModule(), serverModule()]);
-    // A port the system hands out: other test runs on the machine may serve at the same time.
-    const port = execFileSync(process.execPath, ['scripts/free-port.mjs'], { encoding: 'utf8' });
-    const baselineServer = await serve(await buildBaseline(), Number(port.trim()));
+    const [{ buildBaseline, baselineDir }, { serve }] = await Promise.all([
+      buildModule(),
+      serverModule(),
+    ]);
+    // In a folder and on a port of its own: other runs of this test may build and serve beside it.
+    const baselineDist = `dist-${process.pid}`;
+    const baselineServer = await serve(await buildBaseline(baselineDist));
     try {
       const app = await measureRun(browser, `${baseURL}/`, targets.app, { moves: [2, 4] });
       const baseline = await measureRun(browser, baselineServer.url, targets.baseline);
@@ -109,6 +113,7 @@ test.describe('the speed benchmark', () => {
       ).toEqual([]);
     } finally {
       await baselineServer.close();
+      rmSync(join(baselineDir, baselineDist), { recursive: true, force: true });
     }
   });
 });

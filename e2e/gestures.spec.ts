@@ -3,12 +3,15 @@ import { phoneSizes } from './app-map';
 import { expect, openProfile, test } from './fixtures';
 import {
   box,
+  holdMenuSlide,
+  menuAtRest,
   menuClosed,
   menuOpened,
   menuPanel,
   openMenu,
   scrimButton,
   scrollingAtRest,
+  slowMenuSlides,
   swipe,
 } from './page-helpers.mjs';
 
@@ -66,11 +69,13 @@ for (const size of phoneSizes) {
         await menuClosed(page);
         // Short of the distance, or far from the edge, a swipe leaves the menu as it is.
         await swipe(page, { x: 4, y }, { x: 40, y }, { by, steps: 12, frameByFrame: true });
-        await page.waitForTimeout(400);
+        await menuAtRest(page);
         expect(await menuIsOpen(page)).toBe(false);
+        await expect(menuPanel(page)).toBeHidden();
         await swipe(page, { x: width * 0.3, y: 60 }, { x: width * 0.9, y: 60 }, { by });
-        await page.waitForTimeout(400);
+        await menuAtRest(page);
         expect(await menuIsOpen(page)).toBe(false);
+        await expect(menuPanel(page)).toBeHidden();
         await expect(page).toHaveURL(/\/profile$/);
       });
     }
@@ -124,13 +129,13 @@ for (const size of phoneSizes) {
         const { shown, y } = await workHistoryInSight(page, size.viewport.height);
         const [from, to] = [shown.x + shown.width * 0.4, shown.x + shown.width * 0.05];
         await openMenu(page);
-        // The slide is drawn ten times slower, so that the swipe surely lands on the menu in sight.
-        await page.addStyleTag({
-          content: '[data-testid="side-drawer"] { transition-duration: 3s !important; }',
-        });
+        // The slide away is held just after it begins, so that the swipe surely lands where the
+        // menu still shows.
+        await slowMenuSlides(page, 600);
         await page.getByRole('button', { name: scrimButton, exact: true }).tap({
           position: { x: size.viewport.width - 12, y },
         });
+        expect(await holdMenuSlide(page), 'the length of the held slide').toBe(600_000);
         const menu = await box(menuPanel(page));
         expect(menu.x + menu.width, 'the right edge of the menu').toBeGreaterThan(from);
         await swipe(page, { x: from, y }, { x: to, y }, { by });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { contentScreens, screenAt, showScreen, welcomeMarker } from './app-map';
 import { expect, openProfile, test } from './fixtures';
-import { closeMenu, menuClosed, openMenu } from './page-helpers.mjs';
+import { closeMenu, menuClosed, menuOpened, openMenu } from './page-helpers.mjs';
 
 /** Checks that `route`'s screen, and no other, is shown, with its address. */
 async function showsOnly(page: Page, route: string) {
@@ -76,5 +76,35 @@ test.describe('the browser history', () => {
     expect(await back(page)).toBe(false);
     await showsOnly(page, '/profile');
     expect(await back(page)).toBe(true);
+  });
+
+  test('a menu opened again before the browser has taken back the step of the one just closed stays open, and Back closes it', async ({
+    page,
+  }) => {
+    await openProfile(page);
+    await showScreen(page, screenAt('/home'));
+    // The browser carries out a step back a moment after it is asked for; here it waits until
+    // the menu is open again, as it may on a busy phone or after a quick double tap.
+    await page.evaluate(() => {
+      const held = window as { stepBack?: () => void };
+      const stepBack = history.back.bind(history);
+      history.back = () => {
+        held.stepBack = stepBack;
+      };
+    });
+    await openMenu(page);
+    await closeMenu(page);
+    await openMenu(page);
+    const reached = page.evaluate(
+      () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true })),
+    );
+    await page.evaluate(() => (window as { stepBack?: () => void }).stepBack!());
+    await reached;
+    await menuOpened(page);
+    expect(await back(page)).toBe(false);
+    await menuClosed(page);
+    await showsOnly(page, '/home');
+    expect(await back(page)).toBe(false);
+    await showsOnly(page, '/profile');
   });
 });

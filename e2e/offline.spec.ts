@@ -128,7 +128,7 @@ test.describe('offline', () => {
       '/nowhere',
     ];
     // Which page answered shows in its canonical address, before the app draws anything.
-    const canonical = () => page.locator('link[rel="canonical"]').getAttribute('href');
+    const canonical = (tab: Page) => tab.locator('link[rel="canonical"]').getAttribute('href');
     const online: string[] = [];
     for (const address of addresses) {
       const response = await page.request.get(address, { headers: { Accept: 'text/html' } });
@@ -137,9 +137,13 @@ test.describe('offline', () => {
     }
     await visitOnceThenGoOffline(page, context);
     const offline: string[] = [];
+    // Each in a tab of its own, as links are opened: what a page goes on to fetch once it is
+    // there (the rest of the app, the next screen's pictures) is no part of the answer.
     for (const address of addresses) {
-      await page.goto(address);
-      offline.push(`${address} ${await canonical()}`);
+      const tab = await context.newPage();
+      await tab.goto(address, { waitUntil: 'domcontentloaded' });
+      offline.push(`${address} ${await canonical(tab)}`);
+      await tab.close();
     }
     expect(offline).toEqual(online);
     expect(faults.failedLoads).toEqual([]);

@@ -54,6 +54,63 @@ export function menuPanel(page) {
 }
 
 /**
+ * The element that slides the side menu in and out.
+ * @param {Page} page
+ */
+export function menuSlide(page) {
+  return page.getByTestId('side-drawer-panel');
+}
+
+/**
+ * Makes every slide of the side menu from now on last `seconds`, so that it can be caught midway.
+ * @param {Page} page
+ * @param {number} seconds
+ */
+export async function slowMenuSlides(page, seconds) {
+  await page.addStyleTag({ content: `:root { --side-drawer-slide: ${seconds}s; }` });
+}
+
+/**
+ * Waits until the side menu's slide has begun, then holds it where it is, for good. Returns how
+ * long the held slide was set to last, in milliseconds.
+ * @param {Page} page
+ * @returns {Promise<number>}
+ */
+export function holdMenuSlide(page) {
+  return menuSlide(page).evaluate(async (panel) => {
+    for (;;) {
+      const moving = panel
+        .getAnimations()
+        .find(
+          (animation) =>
+            /** @type {CSSTransition} */ (animation).transitionProperty === 'transform',
+        );
+      if (moving) {
+        for (const animation of panel.getAnimations()) animation.pause();
+        return Number(moving.effect?.getTiming().duration);
+      }
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  });
+}
+
+/**
+ * Waits until the side menu stands still: a frame has been drawn since the last input, and
+ * nothing of it is sliding.
+ * @param {Page} page
+ */
+export async function menuAtRest(page) {
+  await nextFrame(page);
+  await menuSlide(page).evaluate(async (panel) => {
+    // A slide that another one replaces is cancelled rather than finished.
+    const ended = (/** @type {Animation} */ animation) => animation.finished.catch(() => null);
+    while (panel.getAnimations().some((animation) => animation.playState === 'running')) {
+      await Promise.all(panel.getAnimations().map(ended));
+    }
+  });
+}
+
+/**
  * Waits until the side menu has slid all the way in: its panel stands at the left edge of the
  * dimmed area, which covers the app, and has kept still there for a frame.
  * @param {Page} page
@@ -146,23 +203,25 @@ export async function swipe(
 }
 
 /**
- * Resolves once no element of the page has scrolled for 100 ms.
+ * Resolves once no element of the page has scrolled for 100 ms and 6 drawn frames: counted in
+ * frames too, so that a snap on a slow machine, which draws fewer of them, is not taken for rest.
  * @param {Page} page
  */
 export function scrollingAtRest(page) {
   return page.evaluate(
     () =>
       new Promise((resolve) => {
-        let timer = 0;
-        const quiet = () => {
-          clearTimeout(timer);
-          timer = window.setTimeout(() => {
-            document.removeEventListener('scroll', quiet, true);
+        let since = { time: performance.now(), frames: 0 };
+        const moved = () => (since = { time: performance.now(), frames: 0 });
+        document.addEventListener('scroll', moved, true);
+        const look = () => {
+          since.frames += 1;
+          if (since.frames >= 6 && performance.now() - since.time >= 100) {
+            document.removeEventListener('scroll', moved, true);
             resolve(null);
-          }, 100);
+          } else requestAnimationFrame(look);
         };
-        document.addEventListener('scroll', quiet, true);
-        quiet();
+        requestAnimationFrame(look);
       }),
   );
 }

@@ -40,8 +40,16 @@ test.describe('a start on the web', () => {
       return button !== null && Object.keys(button).some((key) => key.startsWith('__reactFiber'));
     });
     const start = page.getByRole('button', { name: 'Comencemos' });
+    const navigations: string[] = [];
+    page.on('request', (request) => {
+      if (request.isNavigationRequest()) navigations.push(request.url());
+    });
+    // A press that followed the button's link would load another page: this one would lose
+    // its mark. A click waits until any loading it starts is under way.
+    await page.evaluate(() => ((window as { pressedHere?: boolean }).pressedHere = true));
     await start.click();
-    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as { pressedHere?: boolean }).pressedHere)).toBe(true);
+    expect(navigations, 'pages loaded by the press').toEqual([]);
     await expect(page).not.toHaveURL(/\/profile$/);
     await expect(start).toBeVisible();
     release();

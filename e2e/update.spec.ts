@@ -1,5 +1,4 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -13,7 +12,8 @@ const buildModule = () => import('../bench/build.mjs');
 const serverModule = () => import('../bench/server.mjs');
 
 const firstBuild = resolve(process.env.E2E_DIST ?? 'dist');
-const secondBuild = 'dist-next-version';
+// One folder for each test process, so that runs of this test side by side build apart.
+const secondBuild = `dist-next-version-${process.pid}`;
 
 /** Builds the app as `build:web` does, with the given contact settings in its environment. */
 async function buildWith(settings: Record<string, string>) {
@@ -51,13 +51,11 @@ test.describe('a new version of the web app', () => {
     const newPhone = oldPhone === '1187654321' ? '1123456789' : '1187654321';
     const nextVersion = await buildWith({ KESTOVA_OWNER_PHONE: newPhone });
     const { serve } = await serverModule();
-    // Both versions are served in turn from the same origin, as a deployment replaces the site.
-    const port = Number(
-      execFileSync(process.execPath, ['scripts/free-port.mjs'], { encoding: 'utf8' }),
-    );
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    let server = await serve(firstBuild, port);
+    let server = await serve(firstBuild);
+    // Both versions are served in turn from the same origin, as a deployment replaces the site.
+    const port = Number(new URL(server.url).port);
     try {
       expect(await phoneShown(page, server.url)).toBe(`Telefono: ${oldPhone}`);
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null);

@@ -1,14 +1,38 @@
-import type { Page } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { contentScreens, screenAt, welcomeMarker, type ContentScreen } from './app-map';
 import { expect, openApp, test, type PageFaults } from './fixtures';
-import { box, menuButton, scrimButton, scrollingAtRest, swipe } from './page-helpers.mjs';
+import {
+  box,
+  menuButton,
+  nextFrame,
+  scrimButton,
+  scrollingAtRest,
+  swipe,
+} from './page-helpers.mjs';
 
 // An action that cannot happen within seconds is a fault to report, not to wait out.
 test.use({ actionTimeout: 10_000 });
 
 // A seeded random walk through the app: every step is checked, and a failure names the seed
-// that replays it (WALK_SEED=…). WALK_ACTIONS sets the length, 500 by default.
-const seed = wholeNumber('WALK_SEED', process.env.WALK_SEED, Math.floor(Math.random() * 2 ** 31));
+// that replays it (WALK_SEED=…). WALK_ACTIONS sets the length, 500 by default. Besides a new
+// seed each run, the seeds that once found a fault walk again every time, so that the fault
+// stays fixed. The runner names the tests before a worker runs them, so a new seed's test is
+// named without its seed, which the worker draws and prints.
+const newSeed = wholeNumber(
+  'WALK_SEED',
+  process.env.WALK_SEED,
+  Math.floor(Math.random() * 2 ** 31),
+);
+const seedsThatFoundFaults = [1012920277];
+const walks = [
+  { name: process.env.WALK_SEED ? `seed ${newSeed}` : 'a new seed', seed: newSeed },
+  ...(process.env.WALK_SEED
+    ? []
+    : seedsThatFoundFaults.map((seed) => ({
+        name: `seed ${seed}, which once found a fault,`,
+        seed,
+      }))),
+];
 const actionCount = wholeNumber('WALK_ACTIONS', process.env.WALK_ACTIONS, 500);
 const tapLog = 'the function works!';
 const viewports = {
@@ -128,6 +152,10 @@ function mismatches(seen: Seen, expected: Expected): string[] {
   return problems;
 }
 
+// How many drawn frames an action's animations may take to settle: far more than any of them
+// lasts, and counted in frames, so that a slow machine gets as many as a fast one.
+const settleFrames = 300;
+
 /** Waits until the page shows what is expected; animations may take their time, nothing more. */
 async function settle(
   page: Page,
@@ -135,8 +163,7 @@ async function settle(
   expected: Expected,
   faults: PageFaults,
 ) {
-  const deadline = Date.now() + 5_000;
-  for (;;) {
+  for (let frame = 0; ; frame += 1) {
     const faultsSeen = [
       ...faults.pageErrors,
       ...faults.consoleErrors,
@@ -146,8 +173,8 @@ async function settle(
     if (faultsSeen.length > 0) throw new Error(`the page reported: ${faultsSeen.join(' | ')}`);
     const problems = mismatches(await look(page, logs), expected);
     if (problems.length === 0) return;
-    if (Date.now() > deadline) throw new Error(problems.join('; '));
-    await page.waitForTimeout(25);
+    if (frame >= settleFrames) throw new Error(problems.join('; '));
+    await nextFrame(page);
   }
 }
 
@@ -174,10 +201,14 @@ async function drag(
 }
 
 test.describe('a random walk', () => {
-  test(`survives ${actionCount} random actions on every screen, in both orientations`, async ({
-    page,
-    faults,
-  }, testInfo) => {
+  for (const { name, seed } of walks) {
+    test(`${name} survives ${actionCount} random actions on every screen, in both orientations`, ({
+      page,
+      faults,
+    }, testInfo) => walk(seed, page, faults, testInfo));
+  }
+
+  async function walk(seed: number, page: Page, faults: PageFaults, testInfo: TestInfo) {
     test.setTimeout(60_000 + actionCount * 1_000);
     testInfo.annotations.push({ type: 'walk seed', description: `WALK_SEED=${seed}` });
     console.log(
@@ -342,5 +373,5 @@ test.describe('a random walk', () => {
       `Walked ${actionCount} actions (seed ${seed}), ${expected.tapLogs} card taps logged:\n` +
         [...tally].map(([kind, count]) => `  ${count} × ${kind}`).join('\n'),
     );
-  });
+  }
 });

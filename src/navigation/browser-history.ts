@@ -26,6 +26,21 @@ export function addHistoryEntry(): void {
   else history.pushState(null, '', window.location.href);
 }
 
+// The menu takes its entry back with history.back(), which the browser carries out a moment
+// later. A menu opened again before then waits for it: its new entry would be the one taken.
+let entryTakenBack: Promise<void> | null = null;
+
+function takeMenuEntryBack() {
+  entryTakenBack = new Promise((resolve) => {
+    const done = () => {
+      entryTakenBack = null;
+      resolve();
+    };
+    window.addEventListener('popstate', done, { once: true });
+  });
+  history?.back();
+}
+
 /**
  * While the side menu is open, Back closes it and keeps the page; closed any other way, the menu
  * takes its entry back. The phones' own back button is handled by the screen frame.
@@ -33,11 +48,20 @@ export function addHistoryEntry(): void {
 export function useBackClosesMenu(open: boolean, close: () => void): void {
   useEffect(() => {
     if (!history || !open) return;
-    history.pushState(menuMark, '', window.location.href);
-    window.addEventListener('popstate', close);
+    let entered = false;
+    let left = false;
+    const enter = () => {
+      if (left) return;
+      entered = true;
+      history.pushState(menuMark, '', window.location.href);
+      window.addEventListener('popstate', close);
+    };
+    if (entryTakenBack) entryTakenBack.then(enter);
+    else enter();
     return () => {
+      left = true;
       window.removeEventListener('popstate', close);
-      if (onMenuEntry()) history.back();
+      if (entered && onMenuEntry()) takeMenuEntryBack();
     };
   }, [open, close]);
 }

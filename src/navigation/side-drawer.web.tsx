@@ -9,6 +9,8 @@ import type { SideDrawerProps } from './side-drawer';
 // takes the keyboard's focus while it is open, keeps Tab inside it and closes on Escape.
 
 const slideMs = 300;
+// The slide's length can be set from a stylesheet, so that it can be held and looked at.
+const slide = `var(--side-drawer-slide, ${slideMs}ms)`;
 // A swipe that opens starts this close to the left edge; the phones' drawer takes 32, but on the
 // web the edge must stay clear of the profile's carousel, which begins 30 from the edge.
 const edgeWidth = 20;
@@ -221,7 +223,7 @@ export function SideDrawer({
           />
         )}
       </View>
-      <View ref={panel} style={[styles.panel, drawerStyle]}>
+      <View ref={panel} style={[styles.panel, drawerStyle]} testID="side-drawer-panel">
         {renderDrawerContent()}
       </View>
     </View>
@@ -232,13 +234,13 @@ export function SideDrawer({
 function place(panelNode: HTMLElement, scrimNode: HTMLElement, open: boolean) {
   // Once it is in, it is hidden outright, so that its entries take no keyboard focus.
   panelNode.style.transition = open
-    ? `transform ${slideMs}ms`
-    : `transform ${slideMs}ms, visibility 0s ${slideMs}ms`;
+    ? `transform ${slide}`
+    : `transform ${slide}, visibility 0s ${slide}`;
   panelNode.style.transform = open ? 'translateX(0%)' : 'translateX(-100%)';
   panelNode.style.visibility = open ? 'visible' : 'hidden';
   // While it slides away it takes no press: one there is meant for the screen it uncovers.
   panelNode.style.pointerEvents = open ? '' : 'none';
-  scrimNode.style.transition = `opacity ${slideMs}ms`;
+  scrimNode.style.transition = `opacity ${slide}`;
   scrimNode.style.opacity = open ? '1' : '0';
 }
 
