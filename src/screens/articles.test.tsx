@@ -3,7 +3,7 @@ import { screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { pictureFor } from '@/assets';
 import { palette } from '@/theme';
-import { bodyButtons, renderAsScreen } from '@/test-utils';
+import { bodyButtons, renderAsScreen, setWindowSize } from '@/test-utils';
 import { Articles, articlesCards } from './articles';
 
 const works = [
@@ -33,11 +33,11 @@ const cards = [
   { kind: 'WebSite', client: 'SolvikBienesRaices', image: 'assets/img/pantalla/solvik.jpg' },
 ];
 
-/** The view a card is laid out in: the nearest native view above it. */
-function rowOf(card: ReactTestInstance) {
-  let node = card.parent;
-  while (node !== null && typeof node.type !== 'string') node = node.parent;
-  return node!;
+/** The nearest native view above `node`. */
+function hostAbove(node: ReactTestInstance) {
+  let above = node.parent;
+  while (above !== null && typeof above.type !== 'string') above = above.parent;
+  return above!;
 }
 
 describe('articlesCards', () => {
@@ -47,6 +47,8 @@ describe('articlesCards', () => {
     );
   });
 });
+
+afterEach(() => setWindowSize(360, 800));
 
 describe('Articles', () => {
   it('shows the heading "Web + Logo", then the ten cards row by row with kind, client and picture', () => {
@@ -69,19 +71,34 @@ describe('Articles', () => {
     });
   });
 
-  it('sets the cards in five rows of two equal shares, only the first row followed by a gap', () => {
-    renderAsScreen(<Articles />);
-    const shown = bodyButtons();
-    const rows = [0, 2, 4, 6, 8].map((first) => {
-      const [left, right] = [shown[first], shown[first + 1]];
-      expect(left).toHaveStyle({ flex: 1 });
-      expect(right).toHaveStyle({ flex: 1 });
-      expect(rowOf(left)).toBe(rowOf(right));
-      return rowOf(left);
-    });
-    expect(new Set(rows).size).toBe(5);
-    const styles = rows.map((row) => StyleSheet.flatten(row.props.style));
-    expect(new Set(styles.map((style) => style.flexDirection))).toEqual(new Set(['row']));
-    expect(styles.map((style) => style.marginBottom ?? 0)).toEqual([8, 0, 0, 0, 0]);
-  });
+  it.each([
+    { device: 'a phone', width: 360, height: 800, perRow: 2 },
+    { device: 'a phone turned sideways', width: 800, height: 360, perRow: 2 },
+    { device: 'a tablet upright', width: 768, height: 1024, perRow: 3 },
+    { device: 'a tablet turned', width: 1024, height: 768, perRow: 4 },
+    { device: 'a desktop', width: 1440, height: 900, perRow: 4 },
+  ])(
+    'on $device ($width×$height) sets the cards $perRow to a row, only the first row followed by a gap',
+    ({ width, height, perRow }) => {
+      setWindowSize(width, height);
+      renderAsScreen(<Articles />);
+      // Beside a standard drawer, its entries are buttons too.
+      const labels = cards.map(({ kind, client }) => `${kind} ${client}`);
+      const shown = bodyButtons().filter((button) =>
+        labels.includes(button.props.accessibilityLabel),
+      );
+      expect(shown).toHaveLength(cards.length);
+      const cells = shown.map(hostAbove);
+      const grid = StyleSheet.flatten(hostAbove(cells[0]).props.style);
+      expect(grid).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
+      shown.forEach((card, index) => {
+        expect(hostAbove(cells[index])).toBe(hostAbove(cells[0]));
+        expect(card).toHaveStyle({ flex: 1 });
+        const cell = StyleSheet.flatten(cells[index].props.style);
+        expect(parseFloat(String(cell.flexBasis))).toBeCloseTo(100 / perRow, 2);
+        expect(cell).toMatchObject({ flexGrow: 0, flexShrink: 0 });
+        expect(cell.marginBottom ?? 0).toBe(index < perRow ? 8 : 0);
+      });
+    },
+  );
 });

@@ -1,10 +1,15 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { ScreenFrame } from '@/navigation/screen-frame';
 import { palette, typeface } from '@/theme';
 import { CardSmall, defaultFunc } from '@/widgets/card-small';
 import { NorvaDrawer } from '@/widgets/drawer';
 import type { CardRecord } from '@/widgets/picture-card';
 import { Navbar } from '@/widgets/navbar';
+import {
+  sizeClassStyle,
+  useSizeClassStyles,
+  type SizeClassStyle,
+} from '@/widgets/size-class-style';
 import { pageTitles } from './page-titles';
 
 /** The client work of the portfolio, websites and logos: the kind of work and its picture. */
@@ -52,31 +57,35 @@ const rows: readonly (readonly [PortfolioCard, PortfolioCard])[] = [
 
 const pageTitle = pageTitles['/articles'];
 
-/** The portfolio: the client work as small picture cards in rows of two. */
+/**
+ * The portfolio: the client work as small picture cards, in rows of two on a phone, three on a
+ * tablet upright and four in a wide window, in the order of the rows of two.
+ */
 export function Articles() {
+  const [column, cell] = useSizeClassStyles([columnLayout, cellLayout]);
+  const gaps = useSizeClassStyles(firstRowGaps);
   return (
     <ScreenFrame
       topBar={<Navbar title={pageTitle} />}
       drawer={<NorvaDrawer activePage={pageTitle} />}
       backgroundColor={palette.pageBackground}
     >
-      <ScrollView style={styles.body} contentContainerStyle={styles.column}>
+      <ScrollView style={styles.body} contentContainerStyle={[styles.column, column]}>
         <Text style={styles.heading} accessibilityRole="header">
           Web + Logo
         </Text>
-        {rows.map((row, index) => (
-          <View key={row[0].key} style={[styles.row, index === 0 && styles.firstRow]}>
-            {row.map(({ key, client }) => (
+        <View style={styles.grid}>
+          {rows.flat().map(({ key, client }, index) => (
+            <View key={key} style={[styles.cell, cell, gaps[index]]}>
               <CardSmall
-                key={key}
                 title={articlesCards[key].title}
                 caption={client}
                 imagePath={articlesCards[key].image}
                 onTap={defaultFunc}
               />
-            ))}
-          </View>
-        ))}
+            </View>
+          ))}
+        </View>
       </ScrollView>
     </ScreenFrame>
   );
@@ -96,11 +105,37 @@ const styles = StyleSheet.create({
     fontSize: 16,
     marginBottom: 8,
   },
-  row: {
+  // The cards of a row are as high as its highest.
+  grid: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
   },
-  // Only the first row keeps a gap below it; the others follow one another directly.
-  firstRow: {
-    marginBottom: 8,
+  cell: {
+    flexGrow: 0,
+    flexShrink: 0,
   },
 });
+
+// In a wide window the cards keep to a width their pictures fill without being enlarged.
+const columnLayout = sizeClassStyle('portfolio-column', {
+  compact: {},
+  medium: {},
+  expanded: { width: '100%', maxWidth: 1200, alignSelf: 'center' },
+});
+
+const cellLayout = sizeClassStyle('portfolio-cell', {
+  compact: { flexBasis: '50%' },
+  medium: { flexBasis: '33.3333%' },
+  expanded: { flexBasis: '25%' },
+});
+
+// Only the first row keeps a gap below it; the others follow one another directly. Which cards
+// make the first row depends on how many stand in a row.
+const gapUnder = (cardsPerRow: number) => ({ marginBottom: cardsPerRow > 0 ? 8 : 0 });
+const firstRowGaps: readonly SizeClassStyle<ViewStyle>[] = [0, 1, 2, 3].map((index) =>
+  sizeClassStyle(`portfolio-first-row-${index}`, {
+    compact: gapUnder(2 - index),
+    medium: gapUnder(3 - index),
+    expanded: gapUnder(4 - index),
+  }),
+);

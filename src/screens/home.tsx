@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ScreenFrame } from '@/navigation/screen-frame';
 import { palette } from '@/theme';
 import { CardHorizontal } from '@/widgets/card-horizontal';
@@ -6,6 +6,7 @@ import { defaultFunc } from '@/widgets/card-small';
 import type { CardRecord } from '@/widgets/picture-card';
 import { NorvaDrawer } from '@/widgets/drawer';
 import { Navbar } from '@/widgets/navbar';
+import { sizeClassStyle, useSizeClassStyles } from '@/widgets/size-class-style';
 import { pageTitles } from './page-titles';
 
 /** The designer's areas of skill, in the order the screen lists them. */
@@ -44,23 +45,28 @@ const skillKeys = Object.keys(homeCards) as SkillKey[];
 
 const pageTitle = pageTitles['/home'];
 
-/** The skills: one wide card per area, on the accent colour. */
+/**
+ * The skills: one wide card per area, on the accent colour, one under another on a phone and in
+ * two columns where the window is wider.
+ */
 export function Home() {
+  const [list, cell] = useSizeClassStyles([listLayout, cellLayout]);
   return (
     <ScreenFrame
       topBar={<Navbar title={pageTitle} />}
       drawer={<NorvaDrawer activePage={pageTitle} />}
       backgroundColor={palette.accent}
     >
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={[styles.list, list]}>
         {skillKeys.map((key) => (
-          <CardHorizontal
-            key={key}
-            title={homeCards[key].title}
-            caption={descriptions[key]}
-            imagePath={homeCards[key].image}
-            onTap={defaultFunc}
-          />
+          <View key={key} style={cell}>
+            <CardHorizontal
+              title={homeCards[key].title}
+              caption={descriptions[key]}
+              imagePath={homeCards[key].image}
+              onTap={defaultFunc}
+            />
+          </View>
         ))}
       </ScrollView>
     </ScreenFrame>
@@ -75,4 +81,23 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 8 + 32,
   },
+});
+
+// Two columns: each card in half the row, 8 between them as between the rows, in a wide window
+// no wider than two cards whose descriptions stay short lines.
+const twoColumns = {
+  flexDirection: 'row',
+  flexWrap: 'wrap',
+  columnGap: 0,
+  paddingHorizontal: 20,
+} as const;
+const listLayout = sizeClassStyle('skills-list', {
+  compact: {},
+  medium: twoColumns,
+  expanded: { ...twoColumns, width: '100%', maxWidth: 1200, alignSelf: 'center' },
+});
+const cellLayout = sizeClassStyle('skills-cell', {
+  compact: {},
+  medium: { flexBasis: '50%', paddingHorizontal: 4 },
+  expanded: { flexBasis: '50%', paddingHorizontal: 4 },
 });

@@ -1,4 +1,4 @@
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScreenFrame } from '@/navigation/screen-frame';
 import { palette, typeface } from '@/theme';
@@ -7,8 +7,8 @@ import { NorvaDrawer } from '@/widgets/drawer';
 import { BelowNavbar, Navbar } from '@/widgets/navbar';
 import { dropShadow, elevationLayer } from '@/widgets/drop-shadow';
 import { FittingText } from '@/widgets/fitting-text';
-import { useScreenSize } from '@/widgets/phone-column';
-import { pictureAspect } from '@/widgets/picture-aspect';
+import { pictureAspect, widestDrawing } from '@/widgets/picture-aspect';
+import { sizeClassStyle, useSizeClassStyle, useSizeClassStyles } from '@/widgets/size-class-style';
 import { ProductCarousel } from '@/widgets/slider-product';
 import type { WorkHistoryEntry } from '@/widgets/work-history-page';
 import { pageTitles } from './page-titles';
@@ -45,10 +45,18 @@ export const articlesCards = {
 const biography =
   'en la carrera de Diseño Grafico, desarrollo web, impreso y edición de video, he participando en numerosas campañas publicitarias, marketing digital, diseño web y así como community manager. Poseo altos conocimientos en el manejo de los programas Adobe como Photoshop, Illustrator, Audition, InDesing, After Effects, Premiere y Adobe XD, así como figma, Visual Studio Code, Android Studio entre otros. Tambien tengo conocimientos de lenguajes como HTML5, CSS, PHP, Java y Dravek; Diseño de Wireframes y Prototipos, Validacion y Testeo. Centralizando la Experiencia de Usuario (UX) y de Interfase (UI).';
 
-/** The résumé: avatar over the profile card, the biography and the work history. */
+/**
+ * The résumé: avatar over the profile card, the biography and the work history; in a wide window
+ * the biography keeps to a readable line and the work history below it shows several entries.
+ */
 export function Profile() {
   const insets = useSafeAreaInsets();
-  const { width } = useScreenSize();
+  const [backdrop, sheet, history] = useSizeClassStyles([
+    backdropLayout,
+    sheetLayout,
+    historyLayout,
+  ]);
+  const biographyMeasure = useSizeClassStyle(biographyLayout);
   return (
     <ScreenFrame
       topBar={<Navbar title={pageTitles['/profile']} transparent />}
@@ -56,11 +64,9 @@ export function Profile() {
       backgroundColor={palette.pageBackground}
       bodyBehindTopBar
     >
-      <AssetImage
-        path={profilePictures.background}
-        style={[styles.background, { width, height: width / backgroundAspect }]}
-        aria-hidden
-      />
+      <View style={[styles.backdrop, backdrop]}>
+        <AssetImage path={profilePictures.background} style={styles.background} aria-hidden />
+      </View>
       <BelowNavbar>
         <ScrollView
           // Focusable on the web, so the keys scroll it too.
@@ -74,7 +80,7 @@ export function Profile() {
             },
           ]}
         >
-          <View>
+          <View style={sheet}>
             <View style={styles.halo} testID="profile-card">
               <View style={styles.card}>
                 <FittingText style={styles.name}>Tarsio Velmonte, 42</FittingText>
@@ -84,9 +90,11 @@ export function Profile() {
                 </View>
                 <Text style={styles.role}>Diseñador Grafico</Text>
                 <FittingText style={styles.experience}>+Más de 15 años de experiencia</FittingText>
-                <Text style={styles.biography}>{biography}</Text>
-                <Text style={styles.historyHeading}>Experiencia Laboral</Text>
-                <ProductCarousel products={articlesCards.Music.products} />
+                <Text style={[styles.biography, biographyMeasure]}>{biography}</Text>
+                <View style={history}>
+                  <Text style={styles.historyHeading}>Experiencia Laboral</Text>
+                  <ProductCarousel products={articlesCards.Music.products} />
+                </View>
               </View>
             </View>
             <View style={styles.avatarSlot}>
@@ -108,10 +116,19 @@ const backgroundAspect = pictureAspect(profilePictures.background);
 const avatarRadius = 65;
 
 const styles = StyleSheet.create({
-  background: {
+  // As wide as the body, in its own proportions, and never wider than its largest file.
+  backdrop: {
     position: 'absolute',
     top: 0,
     left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  background: {
+    width: '100%',
+    maxWidth: widestDrawing(profilePictures.background),
+    height: 'auto',
+    aspectRatio: backgroundAspect,
   },
   content: {
     paddingTop: 74,
@@ -200,4 +217,33 @@ const styles = StyleSheet.create({
     height: avatarRadius * 2,
     borderRadius: avatarRadius,
   },
+});
+
+// Wider than a phone, the picture's top is shown as high as on a phone, the part of the body
+// wider than its largest file in its dark blue.
+const wideBackdrop = { height: 400, overflow: 'hidden', backgroundColor: palette.navInk } as const;
+const backdropLayout = sizeClassStyle('profile-backdrop', {
+  compact: {},
+  medium: wideBackdrop,
+  expanded: wideBackdrop,
+});
+
+// A tablet upright keeps the phone's card, no wider than a readable line of the biography; a wide
+// window gives the work history more room, its biography still kept to such a line.
+const readableWidth = 600;
+const sheetLayout = sizeClassStyle('profile-sheet', {
+  compact: {},
+  medium: { width: '100%', maxWidth: readableWidth, alignSelf: 'center' },
+  expanded: { width: '100%', maxWidth: 1000, alignSelf: 'center' },
+});
+// About 75 characters a line.
+const biographyLayout = sizeClassStyle<TextStyle>('profile-biography', {
+  compact: {},
+  medium: {},
+  expanded: { maxWidth: 560, alignSelf: 'center' },
+});
+const historyLayout = sizeClassStyle('profile-history', {
+  compact: {},
+  medium: {},
+  expanded: { paddingBottom: 24 },
 });

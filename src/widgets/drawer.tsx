@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { replaceWith } from '@/navigation/replace-with';
@@ -7,7 +7,6 @@ import { palette } from '@/theme';
 import { AssetImage } from './asset-image';
 import type { AppIconName } from './app-icon';
 import { DrawerTile } from './drawer-tile';
-import { useScreenSize } from './phone-column';
 
 export interface NorvaDrawerProps {
   /** Page title of the screen that owns the menu; the entry with exactly this title is marked. */
@@ -31,11 +30,11 @@ const entries: readonly DrawerEntry[] = [
 /** The side menu of every content screen: the logo, then one entry per content screen. */
 export function NorvaDrawer({ activePage }: NorvaDrawerProps) {
   const navigation = useNavigation();
-  const { width, height } = useScreenSize();
+  const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   return (
     <View style={styles.panel}>
-      <View style={[styles.header, { width: width * 0.85, height: height * 0.1, paddingTop: top }]}>
+      <View style={[styles.header, { width: width * 0.85, paddingTop: top }]}>
         <AssetImage
           path="assets/img/norva-logo.png"
           scale={1}
@@ -73,7 +72,9 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: palette.white,
   },
+  // A tenth of the panel's height, which is the window's.
   header: {
+    height: '10%',
     maxWidth: '100%',
     justifyContent: 'flex-end',
     alignItems: 'flex-start',

@@ -5,6 +5,8 @@ import { AssetImage } from './asset-image';
 import { dropShadow } from './drop-shadow';
 import { FittingText } from './fitting-text';
 import { pictureAspect } from './picture-aspect';
+import { sizeClassStyle, useSizeClassStyle } from './size-class-style';
+import { pageShares } from './work-history-shares';
 
 /** One engagement of the work history. */
 export interface WorkHistoryEntry {
@@ -20,20 +22,30 @@ export interface WorkHistoryEntry {
 
 export interface WorkHistoryPageProps {
   entry: WorkHistoryEntry;
-  /** The page's width; the logo above the texts is a square as wide as the page allows. */
+  /**
+   * The page's width; the logo above the texts is a square as wide as the page allows. On the
+   * web the stylesheet sizes the page from the row's width instead, which it knows before any
+   * script runs.
+   */
   width: number;
 }
 
 /** One page of the work-history carousel: the logo, then period, organisation and role. */
 export function WorkHistoryPage({ entry, width }: WorkHistoryPageProps) {
   const side = Math.max(width - 16, 0);
+  const shown = useSizeClassStyle(pageLayout);
+  const web = Platform.OS === 'web';
   return (
-    <View style={[styles.page, { width }]}>
-      <View style={[styles.logoFrame, { width: side, height: side }]}>
+    <View style={[shown, !web && { width }]}>
+      <View style={[styles.logoFrame, web ? styles.webLogoFrame : { width: side, height: side }]}>
         <View style={styles.logoClip}>
           <AssetImage
             path={entry.img}
-            style={coverFromTop(side, pictureAspect(entry.img))}
+            style={
+              web
+                ? coverShares(pictureAspect(entry.img))
+                : coverFromTop(side, pictureAspect(entry.img))
+            }
             aria-hidden
           />
         </View>
@@ -52,16 +64,32 @@ function coverFromTop(side: number, aspect: number): ImageStyle {
     : { width: side, height: side / aspect };
 }
 
-// On the web each page is a snap point of the row at its centre, and a fling stops at the next.
-const webSnapPage =
+/** The same, in shares of the square, for the web. */
+function coverShares(aspect: number): ImageStyle {
+  const percent = (share: number) => `${share * 100}%` as const;
+  return aspect >= 1
+    ? { width: percent(aspect), height: '100%', marginLeft: percent((1 - aspect) / 2) }
+    : { width: '100%', height: percent(1 / aspect) };
+}
+
+// On the web each page is a snap point of the row, at its centre (at its start where the row
+// shows two pages from its start), and a fling stops at the next. Its width is a share of the
+// row's, which the row makes known to it as a container.
+const webPage = (align: 'center' | 'start', share: number) =>
   Platform.OS === 'web'
-    ? ({ scrollSnapAlign: 'center', scrollSnapStop: 'always' } as ViewStyle)
-    : null;
+    ? ({
+        scrollSnapAlign: align,
+        scrollSnapStop: 'always',
+        width: `${share * 100}cqw`,
+      } as unknown as ViewStyle)
+    : {};
+const pageLayout = sizeClassStyle('work-history-page', {
+  compact: webPage('center', pageShares.compact),
+  medium: webPage('center', pageShares.medium),
+  expanded: webPage('start', pageShares.expanded),
+});
 
 const styles = StyleSheet.create({
-  page: {
-    ...webSnapPage,
-  },
   logoFrame: {
     margin: 8,
     borderRadius: 4,
@@ -71,6 +99,10 @@ const styles = StyleSheet.create({
       radius: 4,
       elevation: 3,
     }),
+  },
+  webLogoFrame: {
+    width: 'calc(100% - 16px)' as `${number}%`,
+    aspectRatio: 1,
   },
   logoClip: {
     flex: 1,
