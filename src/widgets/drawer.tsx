@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -32,9 +33,22 @@ export function NorvaDrawer({ activePage }: NorvaDrawerProps) {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
+  const [listHeight, setListHeight] = useState(0);
+  const [panelHeight, setPanelHeight] = useState(0);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  // The entries take two thirds of the room below the logo, or as much more as they need to show
+  // whole (large text); they scroll only when the room below the logo cannot hold them all.
+  const room = Math.max(panelHeight - headerHeight - dividerHeight, 0);
+  const whole = { minHeight: Math.min(listHeight, room) };
   return (
-    <View style={styles.panel}>
-      <View style={[styles.header, { width: width * 0.85, paddingTop: top }]}>
+    <View
+      style={styles.panel}
+      onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
+    >
+      <View
+        style={[styles.header, { width: width * 0.85, paddingTop: top }]}
+        onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
+      >
         <AssetImage
           path="assets/img/norva-logo.png"
           scale={1}
@@ -43,7 +57,11 @@ export function NorvaDrawer({ activePage }: NorvaDrawerProps) {
           aria-hidden
         />
       </View>
-      <ScrollView style={styles.entries} contentContainerStyle={styles.entryList}>
+      <ScrollView
+        style={[styles.entries, whole]}
+        contentContainerStyle={styles.entryList}
+        onContentSizeChange={(_, height) => setListHeight(height)}
+      >
         {entries.map(({ title, icon, route }) => (
           <DrawerTile
             key={route}
@@ -66,6 +84,8 @@ export function NorvaDrawer({ activePage }: NorvaDrawerProps) {
     </View>
   );
 }
+
+const dividerHeight = 4;
 
 const styles = StyleSheet.create({
   panel: {
@@ -103,7 +123,7 @@ const styles = StyleSheet.create({
     flexBasis: 0,
   },
   divider: {
-    height: 4,
+    height: dividerHeight,
     marginLeft: 8,
     marginRight: 16,
     justifyContent: 'center',
