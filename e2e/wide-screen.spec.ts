@@ -3,7 +3,16 @@ import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { contentScreens, settleMedia } from './app-map';
 import { expect, test } from './fixtures';
-import { box, menuButton, menuOpened, menuPanel, nextFrame, scrimButton } from './page-helpers.mjs';
+import {
+  box,
+  menuButton,
+  menuClosed,
+  menuOpened,
+  menuPanel,
+  nextFrame,
+  scrimButton,
+  scrollingAtRest,
+} from './page-helpers.mjs';
 import { textLayout } from './text-layout';
 
 // Every window size class has its layout: a phone's (compact, also a phone turned sideways), a
@@ -293,3 +302,90 @@ for (const window of windows) {
     });
   });
 }
+
+test.describe('a window dragged across the size classes', () => {
+  test.use({ viewport: { width: 360, height: 800 }, isMobile: false });
+
+  // Across 600 and 840 and back: a phone's, a tablet's and a desktop's layout in turn.
+  const steps = [
+    { width: 700, height: 1000, standard: false },
+    { width: 1200, height: 900, standard: true },
+    { width: 700, height: 1000, standard: false },
+    { width: 360, height: 800, standard: false },
+  ];
+
+  /** Waits until the layout of the window's class is drawn. */
+  async function resizeTo(page: Page, step: (typeof steps)[number]) {
+    await page.setViewportSize({ width: step.width, height: step.height });
+    const button = page.getByRole('button', { name: menuButton });
+    await (step.standard ? expect(button).toBeHidden() : expect(button).toBeVisible());
+    await scrollingAtRest(page);
+  }
+
+  /** Whether the logo of a work-history entry shows whole within the carousel's row. */
+  async function logoWhole(page: Page, file: string) {
+    const row = await box(page.getByTestId('work-history'));
+    const logo = await box(page.locator(`img[src*="${file}"]`));
+    return logo.x >= row.x - 1 && logo.x + logo.width <= row.x + row.width + 1;
+  }
+
+  /** How far the profile's body is scrolled down. */
+  const bodyScroll = (page: Page) =>
+    page.getByTestId('profile-card').evaluate((card) => {
+      let node = card.parentElement;
+      while (node && !/auto|scroll/.test(getComputedStyle(node).overflowY))
+        node = node.parentElement;
+      return node?.scrollTop ?? 0;
+    });
+
+  test('keeps the screen, its scroll, the work-history page and the focus in the screen', async ({
+    page,
+  }) => {
+    await page.goto('/profile');
+    await appHasTakenOver(page);
+    await settleMedia(page);
+    const carousel = page.getByTestId('work-history');
+    await carousel.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => logoWhole(page, 'Logo-veldra')).toBe(true);
+    await scrollingAtRest(page);
+    const row = await box(carousel);
+    await page.mouse.move(row.x + row.width / 2, 200);
+    await page.mouse.wheel(0, 150);
+    await expect.poll(() => bodyScroll(page)).toBeGreaterThan(0);
+    await scrollingAtRest(page);
+    for (const step of steps) {
+      await resizeTo(page, step);
+      const where = `at ${step.width} × ${step.height}`;
+      await expect(page, where).toHaveURL(/\/profile$/);
+      await expect(carousel, where).toBeFocused();
+      expect(await bodyScroll(page), where).toBeGreaterThan(0);
+      await expect.poll(() => logoWhole(page, 'Logo-veldra'), where).toBe(true);
+      expect(await logoWhole(page, 'Logo-orbalia'), where).toBe(false);
+    }
+  });
+
+  test('an open menu closes into the standard drawer, which goes as the window narrows', async ({
+    page,
+  }) => {
+    await page.goto('/home');
+    await appHasTakenOver(page);
+    await page.getByRole('button', { name: menuButton }).click();
+    await menuOpened(page);
+    const entry = menuPanel(page).getByRole('button', { name: '¿Que Hago?', exact: true });
+    await expect(entry).toBeFocused();
+
+    await resizeTo(page, steps[1]);
+    await expect(page.getByRole('button', { name: scrimButton })).toBeHidden();
+    await expect(entry).toBeVisible();
+    await expect(entry).toBeFocused();
+    // Nothing is modal: the screen beside the drawer takes a press.
+    await page.getByRole('button', { name: /^Vectorización/ }).click();
+    await entry.focus();
+
+    await resizeTo(page, steps[2]);
+    await menuClosed(page);
+    await expect(page.getByRole('button', { name: menuButton })).toBeFocused();
+    await expect(page.getByText('Vectorización e Imágenes.')).toBeVisible();
+  });
+});

@@ -104,6 +104,17 @@ export function SideDrawer({
     };
   }, [open]);
 
+  // A standard drawer hidden as the window narrows takes the focus with it: it goes to the
+  // screen's first stop, the menu button that brings the drawer back.
+  const wasStandard = useRef(standard);
+  useEffect(() => {
+    const [panelNode, contentNode] = [domNode(panel), domNode(content)];
+    if (wasStandard.current && !standard && panelNode?.contains(document.activeElement)) {
+      contentNode?.querySelector<HTMLElement>(focusable)?.focus();
+    }
+    wasStandard.current = standard;
+  }, [standard]);
+
   useEffect(() => {
     const [rootNode, panelNode, scrimNode] = [domNode(root), domNode(panel), domNode(scrim)];
     if (!rootNode || !panelNode || !scrimNode) return;
