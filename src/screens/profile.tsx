@@ -51,10 +51,13 @@ const biography =
  */
 export function Profile() {
   const insets = useSafeAreaInsets();
-  const [backdrop, sheet, history] = useSizeClassStyles([
+  const [backdrop, sheet, introduction, half, history, avatar] = useSizeClassStyles([
     backdropLayout,
     sheetLayout,
+    introductionLayout,
+    halfLayout,
     historyLayout,
+    avatarLayout,
   ]);
   const biographyMeasure = useSizeClassStyle(biographyLayout);
   return (
@@ -83,21 +86,27 @@ export function Profile() {
           <View style={sheet}>
             <View style={styles.halo} testID="profile-card">
               <View style={styles.card}>
-                <FittingText style={styles.name}>Tarsio Velmonte, 42</FittingText>
-                <Text style={styles.place}>Buenos Aires. Argentina</Text>
-                <View style={styles.divider}>
-                  <View style={styles.dividerLine} />
+                <View style={introduction}>
+                  <View style={half}>
+                    <FittingText style={styles.name}>Tarsio Velmonte, 42</FittingText>
+                    <Text style={styles.place}>Buenos Aires. Argentina</Text>
+                    <View style={styles.divider}>
+                      <View style={styles.dividerLine} />
+                    </View>
+                    <Text style={styles.role}>Diseñador Grafico</Text>
+                    <FittingText style={styles.experience}>
+                      +Más de 15 años de experiencia
+                    </FittingText>
+                  </View>
+                  <Text style={[styles.biography, biographyMeasure]}>{biography}</Text>
                 </View>
-                <Text style={styles.role}>Diseñador Grafico</Text>
-                <FittingText style={styles.experience}>+Más de 15 años de experiencia</FittingText>
-                <Text style={[styles.biography, biographyMeasure]}>{biography}</Text>
                 <View style={history}>
                   <Text style={styles.historyHeading}>Experiencia Laboral</Text>
                   <ProductCarousel products={articlesCards.Music.products} />
                 </View>
               </View>
             </View>
-            <View style={styles.avatarSlot}>
+            <View style={[styles.avatarSlot, avatar]}>
               <AssetImage
                 path={profilePictures.avatar}
                 resizeMode="cover"
@@ -228,22 +237,40 @@ const backdropLayout = sizeClassStyle('profile-backdrop', {
   expanded: wideBackdrop,
 });
 
-// A tablet upright keeps the phone's card, no wider than a readable line of the biography; a wide
-// window gives the work history more room, its biography still kept to such a line.
+// A tablet upright keeps the phone's card, no wider than a readable line of the biography. A wide
+// window sets the biography beside the name and the role, and the work history below both, with
+// several entries at once.
 const readableWidth = 600;
 const sheetLayout = sizeClassStyle('profile-sheet', {
   compact: {},
   medium: { width: '100%', maxWidth: readableWidth, alignSelf: 'center' },
   expanded: { width: '100%', maxWidth: 1000, alignSelf: 'center' },
 });
-// About 75 characters a line.
+const introductionLayout = sizeClassStyle('profile-introduction', {
+  compact: {},
+  medium: {},
+  expanded: { flexDirection: 'row', alignItems: 'center' },
+});
+const halfWidth = { flexGrow: 1, flexShrink: 1, flexBasis: 0 } as const;
+const halfLayout = sizeClassStyle('profile-half', {
+  compact: {},
+  medium: {},
+  expanded: halfWidth,
+});
+// Its lines about 75 characters long at the most.
 const biographyLayout = sizeClassStyle<TextStyle>('profile-biography', {
   compact: {},
   medium: {},
-  expanded: { maxWidth: 560, alignSelf: 'center' },
+  expanded: { ...halfWidth, maxWidth: 560, marginTop: 40 },
 });
 const historyLayout = sizeClassStyle('profile-history', {
   compact: {},
   medium: {},
   expanded: { paddingBottom: 24 },
+});
+// Over the middle of the name and the role.
+const avatarLayout = sizeClassStyle('profile-avatar', {
+  compact: {},
+  medium: {},
+  expanded: { right: '50%' },
 });

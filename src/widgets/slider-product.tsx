@@ -25,8 +25,10 @@ export function ProductCarousel({ products }: ProductCarouselProps) {
   const [width, setWidth] = useState(0);
   const sizeClass = useSizeClass();
   const pageShare = pageShares[sizeClass];
-  const pageWidth = width * pageShare;
-  const inset = sizeClass === 'expanded' ? 0 : (width - pageWidth) / 2;
+  const fromStart = sizeClass === 'expanded';
+  // Pages set from the row's start take whole pixels, so that no rounding lays one over the next.
+  const pageWidth = fromStart ? Math.floor(width * pageShare) : width * pageShare;
+  const inset = fromStart ? 0 : (width - pageWidth) / 2;
   const webInset = useSizeClassStyle(webInsetLayout);
   const rowHeight = useSizeClassStyle(rowLayout);
   useMouseDragPaging(row, pageWidth, products.length);

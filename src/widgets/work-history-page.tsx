@@ -5,6 +5,7 @@ import { AssetImage } from './asset-image';
 import { dropShadow } from './drop-shadow';
 import { FittingText } from './fitting-text';
 import { pictureAspect } from './picture-aspect';
+import { useSizeClass, type SizeClass } from './size-class';
 import { sizeClassStyle, useSizeClassStyle } from './size-class-style';
 import { pageShares } from './work-history-shares';
 
@@ -32,12 +33,13 @@ export interface WorkHistoryPageProps {
 
 /** One page of the work-history carousel: the logo, then period, organisation and role. */
 export function WorkHistoryPage({ entry, width }: WorkHistoryPageProps) {
-  const side = Math.max(width - 16, 0);
+  const side = Math.max(width - 16, 0) * logoShares[useSizeClass()];
   const shown = useSizeClassStyle(pageLayout);
+  const webLogo = useSizeClassStyle(webLogoLayout);
   const web = Platform.OS === 'web';
   return (
     <View style={[shown, !web && { width }]}>
-      <View style={[styles.logoFrame, web ? styles.webLogoFrame : { width: side, height: side }]}>
+      <View style={[styles.logoFrame, web ? webLogo : { width: side, height: side }]}>
         <View style={styles.logoClip}>
           <AssetImage
             path={entry.img}
@@ -74,13 +76,14 @@ function coverShares(aspect: number): ImageStyle {
 
 // On the web each page is a snap point of the row, at its centre (at its start where the row
 // shows two pages from its start), and a fling stops at the next. Its width is a share of the
-// row's, which the row makes known to it as a container.
+// row's, which the row makes known to it as a container; from the row's start, in whole pixels,
+// as the script reckons it.
 const webPage = (align: 'center' | 'start', share: number) =>
   Platform.OS === 'web'
     ? ({
         scrollSnapAlign: align,
         scrollSnapStop: 'always',
-        width: `${share * 100}cqw`,
+        width: align === 'start' ? `round(down, ${share * 100}cqw, 1px)` : `${share * 100}cqw`,
       } as unknown as ViewStyle)
     : {};
 const pageLayout = sizeClassStyle('work-history-page', {
@@ -89,8 +92,22 @@ const pageLayout = sizeClassStyle('work-history-page', {
   expanded: webPage('start', pageShares.expanded),
 });
 
+// In a wide window, where several pages show side by side, the logos are smaller than the page.
+const logoShares: Record<SizeClass, number> = { compact: 1, medium: 1, expanded: 0.6 };
+const webLogoSide = (share: number): ViewStyle => ({
+  width: `calc(${share * 100}% - ${share * 16}px)` as `${number}%`,
+  aspectRatio: 1,
+  alignSelf: 'center',
+});
+const webLogoLayout = sizeClassStyle('work-history-logo', {
+  compact: webLogoSide(logoShares.compact),
+  medium: webLogoSide(logoShares.medium),
+  expanded: webLogoSide(logoShares.expanded),
+});
+
 const styles = StyleSheet.create({
   logoFrame: {
+    alignSelf: 'center',
     margin: 8,
     borderRadius: 4,
     backgroundColor: palette.white,
@@ -99,10 +116,6 @@ const styles = StyleSheet.create({
       radius: 4,
       elevation: 3,
     }),
-  },
-  webLogoFrame: {
-    width: 'calc(100% - 16px)' as `${number}%`,
-    aspectRatio: 1,
   },
   logoClip: {
     flex: 1,
