@@ -134,7 +134,11 @@ function drawnParts(page: Page) {
       .filter((node) => node.checkVisibility({ visibilityProperty: true }))
       .map((node) => {
         const { x, y, width, height } = node.getBoundingClientRect();
-        const what = node instanceof HTMLImageElement ? node.src : node.textContent;
+        // A picture is named by its file whatever the density: the app may take a denser one.
+        const what =
+          node instanceof HTMLImageElement
+            ? node.src.replace(/@\dx(\.\w+)$/, '$1')
+            : node.textContent;
         return {
           what,
           x: Math.round(x),
@@ -253,7 +257,7 @@ for (const window of windows) {
       expect(inFirstRow(skillBoxes)).toBe(window.skillsPerRow);
     });
 
-    test('no picture is drawn larger than its largest file', async ({ page }) => {
+    test('no picture is drawn larger than its file, nor than its largest', async ({ page }) => {
       for (const route of ['/', ...contentScreens.map((screen) => screen.route)]) {
         await page.goto(route);
         await appHasTakenOver(page);
@@ -278,7 +282,10 @@ for (const window of windows) {
             (scale) => scale === 1 || existsSync(join(dist, `${name}@${scale}x${extension}`)),
           )!;
           const [fileWidth, fileHeight] = natural.map((side) => (side / Number(density)) * largest);
-          return width > fileWidth + 1 || height > fileHeight + 1;
+          const pastLargest = width > fileWidth + 1 || height > fileHeight + 1;
+          // Nor is one drawn larger than the file shown while the bundle has a denser one.
+          const pastShown = width > natural[0] + 1 || height > natural[1] + 1;
+          return pastLargest || (pastShown && Number(density) < largest);
         });
         expect(enlarged, `enlarged pictures on ${route}`).toEqual([]);
       }

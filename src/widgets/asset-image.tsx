@@ -1,5 +1,7 @@
+import { useState } from 'react';
 import {
   Image,
+  Platform,
   StyleSheet,
   View,
   type ImageProps,
@@ -7,7 +9,7 @@ import {
   type StyleProp,
 } from 'react-native';
 import { Asset } from 'expo-asset';
-import { pictureFor } from '@/assets';
+import { picturesAtDensities, pictureFor, type AssetPath, type DrawnSize } from '@/assets';
 import { palette } from '@/theme';
 
 export interface AssetImageProps extends Omit<ImageProps, 'source' | 'style'> {
@@ -32,7 +34,8 @@ function warnMissing(path: string) {
 
 /** A bundled picture named by its path; a path the bundle lacks draws a neutral box instead. */
 export function AssetImage({ path, style, scale, testID, ...imageProps }: AssetImageProps) {
-  const source = pictureFor(path);
+  const [drawn, setDrawn] = useState<DrawnSize>();
+  const source = pictureFor(path, drawn);
   if (source === undefined) {
     warnMissing(path);
     return (
@@ -40,7 +43,23 @@ export function AssetImage({ path, style, scale, testID, ...imageProps }: AssetI
     );
   }
   const size = scale === undefined ? undefined : intrinsicSize(source, scale);
-  return <Image {...imageProps} source={source} style={[size, style]} testID={testID} />;
+  // On the web the file follows the size the picture is drawn at, so a wide window gets a denser one.
+  const onLayout: ImageProps['onLayout'] = (event) => {
+    if (Platform.OS === 'web' && picturesAtDensities.has(path as AssetPath)) {
+      const { width, height } = event.nativeEvent.layout;
+      setDrawn({ width, height });
+    }
+    imageProps.onLayout?.(event);
+  };
+  return (
+    <Image
+      {...imageProps}
+      source={source}
+      style={[size, style]}
+      testID={testID}
+      onLayout={onLayout}
+    />
+  );
 }
 
 function intrinsicSize(source: number | object, scale: number) {
