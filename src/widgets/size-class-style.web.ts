@@ -52,13 +52,18 @@ export function sizeClassStyle<Style extends AnyStyle = ViewStyle>(
 ): SizeClassStyle<Style> {
   const className = `k-${name}`;
   const selector = `.${className}.${className}`;
-  const rule = (style: AnyStyle) => `${selector}{${declarations(style, overridesInline)}}`;
+  // A class with nothing to set in a window leaves its rule out, to keep the pages small.
+  const rule = (style: AnyStyle, media?: string) => {
+    const set = declarations(style, overridesInline);
+    if (set === '') return [];
+    return [media ? `@media ${media}{${selector}{${set}}}` : `${selector}{${set}}`];
+  };
   insertRules(
     `kestova-layout-${name}`,
     [
-      rule(byClass.compact),
-      `@media ${mediaFrom('medium')}{${rule(byClass.medium)}}`,
-      `@media ${mediaFrom('expanded')}{${rule(byClass.expanded)}}`,
+      ...rule(byClass.compact),
+      ...rule(byClass.medium, mediaFrom('medium')),
+      ...rule(byClass.expanded, mediaFrom('expanded')),
     ].join('\n'),
   );
   return { byClass, css: { $$css: true, [className]: className } } as SizeClassStyle<Style>;
