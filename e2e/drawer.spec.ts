@@ -101,3 +101,58 @@ test.describe('the side menu', () => {
     expect(await box(entry(page, 'Perfil'))).toEqual({ x: 16, y: 104, width: 272, height: 52 });
   });
 });
+
+/** Where the side menu's entries stand within the list that holds them, and the divider below. */
+function entryListLayout(page: Page) {
+  return menuPanel(page).evaluate((drawer) => {
+    const [, list, footer] = [...drawer.firstElementChild!.children] as HTMLElement[];
+    const shown = list.getBoundingClientRect();
+    const tiles = [...list.querySelectorAll('[role="button"]')].map((tile) => {
+      const { top, bottom } = tile.getBoundingClientRect();
+      return {
+        name: tile.ariaLabel,
+        whole: top >= shown.top - 0.5 && bottom <= shown.bottom + 0.5,
+      };
+    });
+    return {
+      tiles,
+      scrolls: list.scrollHeight > list.clientHeight + 1,
+      dividerBelowList: footer.getBoundingClientRect().top >= shown.bottom - 0.5,
+    };
+  });
+}
+
+// Text at 200 %: a browser zoomed to 200 % lays a 360 × 800 phone out as 180 × 400, and a
+// 320 × 568 one as 160 × 284.
+const zoomedPhones = [
+  { name: 'a 360 × 800 phone', viewport: { width: 180, height: 400 }, room: true },
+  { name: 'a 320 × 568 phone', viewport: { width: 160, height: 284 }, room: false },
+];
+
+for (const phone of zoomedPhones) {
+  test.describe(`the side menu with text at 200 % on ${phone.name}`, () => {
+    test.use({ viewport: phone.viewport, deviceScaleFactor: 2 });
+
+    test(
+      phone.room
+        ? 'shows every entry whole above the divider, with nothing to scroll'
+        : 'scrolls its entries, each of which comes whole into sight',
+      async ({ page }) => {
+        await openProfile(page);
+        await openMenu(page);
+        const layout = await entryListLayout(page);
+        expect(layout.dividerBelowList).toBe(true);
+        expect(layout.scrolls).toBe(!phone.room);
+        if (phone.room) {
+          expect(layout.tiles).toEqual(entries.map((name) => ({ name, whole: true })));
+          return;
+        }
+        for (const title of entries) {
+          await entry(page, title).scrollIntoViewIfNeeded();
+          const tiles = (await entryListLayout(page)).tiles;
+          expect(tiles.find((tile) => tile.name === title)).toEqual({ name: title, whole: true });
+        }
+      },
+    );
+  });
+}

@@ -54,15 +54,29 @@ export function addressAtDensity(uri: string, pixelRatio: number): string {
   return scale === 1 ? uri : uri.replace(/(\.\w+)$/, `@${scale}x$1`);
 }
 
-/** The bundled picture at `path`, or undefined when the bundle holds none there. */
-export function pictureFor(path: string): ImageSourcePropType | undefined {
+/** The size a picture is drawn at, in logical pixels. */
+export interface DrawnSize {
+  width: number;
+  height: number;
+}
+
+/**
+ * The bundled picture at `path`, or undefined when the bundle holds none there. On the web a
+ * picture that comes at several densities is given the file for the screen's density; `drawn`,
+ * the size it is drawn at once laid out, asks for a denser one where the picture is drawn larger
+ * than its 1× file (a wide window), up to the densest the bundle has.
+ */
+export function pictureFor(path: string, drawn?: DrawnSize): ImageSourcePropType | undefined {
   if (!Object.prototype.hasOwnProperty.call(pictures, path)) return undefined;
   const source = pictures[path];
   if (Platform.OS !== 'web' || !picturesAtDensities.has(path)) return source;
   const file = source as { uri?: string; width?: number; height?: number };
-  return file.uri === undefined
-    ? source
-    : { ...file, uri: addressAtDensity(file.uri, PixelRatio.get()) };
+  if (file.uri === undefined) return source;
+  const enlarged =
+    drawn && file.width && file.height
+      ? Math.max(1, drawn.width / file.width, drawn.height / file.height)
+      : 1;
+  return { ...file, uri: addressAtDensity(file.uri, PixelRatio.get() * enlarged) };
 }
 
 /**

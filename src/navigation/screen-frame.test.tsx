@@ -7,7 +7,8 @@ import {
   StatusBar,
   Text,
 } from 'react-native';
-import { renderWithProviders } from '@/test-utils';
+import { Drawer } from 'react-native-drawer-layout';
+import { renderWithProviders, setWindowSize } from '@/test-utils';
 import { ScreenFrame, useScreenFrame } from './screen-frame';
 
 function OpenButton() {
@@ -36,6 +37,11 @@ function drawerIsOpen() {
     false
   );
 }
+
+/** How the drawer is drawn: beside the body ("permanent") or over it ("front"). */
+const drawerKind = () => screen.UNSAFE_getByType(Drawer).props.drawerType;
+
+afterEach(() => setWindowSize(360, 800));
 
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
@@ -80,4 +86,43 @@ describe('ScreenFrame', () => {
       exitApp.mockRestore();
     },
   );
+
+  it.each([
+    { device: 'a phone', width: 360, height: 800, kind: 'front' },
+    { device: 'a phone turned sideways', width: 800, height: 360, kind: 'front' },
+    { device: 'a tablet upright', width: 768, height: 1024, kind: 'front' },
+    { device: 'a tablet turned', width: 1024, height: 768, kind: 'permanent' },
+  ])('on $device the drawer is drawn $kind', ({ width, height, kind }) => {
+    setWindowSize(width, height);
+    renderFrame();
+    expect(drawerKind()).toBe(kind);
+    // Beside the body the drawer is always there for screen readers; over it, only when open.
+    expect(drawerIsOpen()).toBe(kind === 'permanent');
+  });
+
+  it('a menu open as the window grows wide closes into the standard drawer, and stays closed as it narrows', () => {
+    renderFrame();
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir' }));
+    expect(drawerIsOpen()).toBe(true);
+    setWindowSize(1024, 768);
+    expect(drawerKind()).toBe('permanent');
+    expect(screen.UNSAFE_getByType(Drawer).props.open).toBe(false);
+    expect(screen.getByText('Cuerpo')).toBeOnTheScreen();
+    setWindowSize(768, 1024);
+    expect(drawerKind()).toBe('front');
+    expect(drawerIsOpen()).toBe(false);
+  });
+
+  it('keeps the body mounted as the window changes class', () => {
+    renderFrame();
+    const body = screen.getByText('Cuerpo');
+    for (const [width, height] of [
+      [1440, 900],
+      [700, 1000],
+      [360, 800],
+    ]) {
+      setWindowSize(width, height);
+      expect(screen.getByText('Cuerpo')).toBe(body);
+    }
+  });
 });

@@ -9,7 +9,8 @@ import {
 import { StatusBar } from 'expo-status-bar';
 import { palette } from '@/theme';
 import { dropShadow, elevationLayer } from '@/widgets/drop-shadow';
-import { PhoneColumn, screenSizeIn } from '@/widgets/phone-column';
+import { useSizeClass } from '@/widgets/size-class';
+import { sizeClassStyle, useSizeClassStyle } from '@/widgets/size-class-style';
 import { useBackClosesMenu } from './browser-history';
 import { SideDrawer } from './side-drawer';
 
@@ -33,7 +34,10 @@ export function useScreenFrame(): ScreenFrameControls {
 export interface ScreenFrameProps {
   /** Drawn at the top of the screen, at its own height. */
   topBar: ReactNode;
-  /** The side drawer that slides in from the left over the body. */
+  /**
+   * The side menu: on a phone or a tablet upright, a drawer that slides in from the left over
+   * the body; in a wide window, a standard drawer that stays beside it.
+   */
   drawer: ReactNode;
   backgroundColor?: string;
   /** Draws the body from the top edge of the screen, under the top bar. */
@@ -41,7 +45,13 @@ export interface ScreenFrameProps {
   children: ReactNode;
 }
 
-/** The frame of every content screen: a top bar, the body and a side drawer over both. */
+/** The width of the side menu where it stays beside the body. */
+export const standardDrawerWidth = 300;
+
+/**
+ * The frame of every content screen: a top bar, the body and a side drawer. In an expanded
+ * window the drawer stays open at the left, and the bar and the body take the rest.
+ */
 export function ScreenFrame({
   topBar,
   drawer,
@@ -49,13 +59,19 @@ export function ScreenFrame({
   bodyBehindTopBar = false,
   children,
 }: ScreenFrameProps) {
-  const [open, setOpen] = useState(false);
+  const [menuOpen, setOpen] = useState(false);
+  const standard = useSizeClass() === 'expanded';
+  // A modal menu open as the window grows wide closes into the standard drawer, which then shows
+  // the same entries; narrowed again, the window shows the screen with the menu closed.
+  if (standard && menuOpen) setOpen(false);
+  const open = menuOpen && !standard;
+  const drawerWidth = useSizeClassStyle(standardDrawer);
   const [topBarHeight, setTopBarHeight] = useState(0);
   const controls = useMemo(
     () => ({ openDrawer: () => setOpen(true), closeDrawer: () => setOpen(false), topBarHeight }),
     [topBarHeight],
   );
-  const screenSize = screenSizeIn(useWindowDimensions());
+  const window = useWindowDimensions();
   const measureBar = (event: LayoutChangeEvent) => setTopBarHeight(event.nativeEvent.layout.height);
 
   // The system back gesture closes an open drawer instead of leaving the app.
@@ -71,21 +87,22 @@ export function ScreenFrame({
 
   return (
     <ScreenFrameContext.Provider value={controls}>
-      <PhoneColumn backgroundColor={backgroundColor ?? palette.pageBackground}>
+      <View style={[styles.frame, { backgroundColor: backgroundColor ?? palette.pageBackground }]}>
         <SideDrawer
           open={open}
-          layout={screenSize}
+          drawerType={standard ? 'permanent' : 'front'}
+          layout={window}
           onOpen={controls.openDrawer}
           onClose={controls.closeDrawer}
           renderDrawerContent={() => (
             // A closed drawer stays mounted off-screen; screen readers must not reach into it.
-            <View style={styles.frame} aria-hidden={!open} testID="side-drawer">
+            <View style={styles.frame} aria-hidden={!open && !standard} testID="side-drawer">
               {open && <StatusBar style="dark" />}
               {drawer}
             </View>
           )}
           // Its shadow would show along the screen's edge while the drawer waits off-screen.
-          drawerStyle={open && styles.raisedDrawer}
+          drawerStyle={[drawerWidth, open && styles.raisedDrawer]}
           overlayAccessibilityLabel="Cerrar menú"
           style={[styles.frame, { backgroundColor }]}
         >
@@ -104,7 +121,7 @@ export function ScreenFrame({
             </View>
           )}
         </SideDrawer>
-      </PhoneColumn>
+      </View>
     </ScreenFrameContext.Provider>
   );
 }
@@ -128,5 +145,17 @@ const styles = StyleSheet.create({
   raisedDrawer: {
     backgroundColor: palette.white,
     ...dropShadow([elevationLayer(16)], { opacity: 1, radius: 12, elevation: 16 }),
+  },
+});
+
+// Beside the body the drawer has a fixed width and a line that parts it from the body; as a
+// modal it keeps the width its own component gives it.
+const standardDrawer = sizeClassStyle('standard-drawer', {
+  compact: {},
+  medium: {},
+  expanded: {
+    width: standardDrawerWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: palette.muted,
   },
 });

@@ -9,6 +9,7 @@ export { Drawer as SideDrawer } from 'react-native-drawer-layout';
 export type SideDrawerProps = Pick<
   ComponentProps<typeof Drawer>,
   | 'open'
+  | 'drawerType'
   | 'layout'
   | 'onOpen'
   | 'onClose'

@@ -1,12 +1,15 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { palette } from '@/theme';
+import { sizeClassStyle, useSizeClassStyle } from '@/widgets/size-class-style';
 import type { SideDrawerProps } from './side-drawer';
 
 // The drawer library's web drawer only slides on a button. This one also behaves as the phones'
 // drawer does, by touch and by mouse: a swipe from the left edge pulls it out, a swipe to the left
 // pushes it back, following the pointer in between. And as a modal menu on the web should, it
 // takes the keyboard's focus while it is open, keeps Tab inside it and closes on Escape.
+// As a standard drawer (`drawerType` "permanent", an expanded window) it stays beside the
+// content, takes no swipe and holds no focus: nothing is modal.
 
 const slideMs = 300;
 // The slide's length can be set from a stylesheet, so that it can be held and looked at.
@@ -40,6 +43,7 @@ interface Swipe {
 
 export function SideDrawer({
   open,
+  drawerType,
   onOpen,
   onClose,
   renderDrawerContent,
@@ -53,14 +57,20 @@ export function SideDrawer({
   const scrim = useRef<View>(null);
   const content = useRef<View>(null);
   // The swipe listeners live as long as the drawer and read its latest state from here.
-  const latest = useRef({ open, onOpen, onClose });
+  const standard = drawerType === 'permanent';
+  const latest = useRef({ open, onOpen, onClose, standard });
+  const layout = {
+    root: useSizeClassStyle(standardLayout.root),
+    panel: useSizeClassStyle(standardLayout.panel),
+    scrim: useSizeClassStyle(standardLayout.scrim),
+  };
 
   // The slide is drawn here rather than through React, so that a swipe can move the same styles.
   useLayoutEffect(() => {
-    latest.current = { open, onOpen, onClose };
+    latest.current = { open, onOpen, onClose, standard };
     const [panelNode, scrimNode] = [domNode(panel), domNode(scrim)];
     if (panelNode && scrimNode) place(panelNode, scrimNode, open);
-  }, [open, onOpen, onClose]);
+  }, [open, onOpen, onClose, standard]);
 
   // While open: the screen behind is out of reach, focus is on the menu's current entry, Tab
   // stays in the menu and Escape closes it; then focus goes back to where it was.
@@ -89,10 +99,23 @@ export function SideDrawer({
     return () => {
       document.removeEventListener('keydown', onKey);
       contentNode.inert = false;
+      // A menu closed into the standard drawer keeps the focus on its entry, which stays shown.
+      if (latest.current.standard && panelNode.contains(document.activeElement)) return;
       // A move to another screen has taken the opener away; that screen takes the focus itself.
       if (opener?.isConnected && opener !== document.body) opener.focus();
     };
   }, [open]);
+
+  // A standard drawer hidden as the window narrows takes the focus with it: it goes to the
+  // screen's first stop, the menu button that brings the drawer back.
+  const wasStandard = useRef(standard);
+  useEffect(() => {
+    const [panelNode, contentNode] = [domNode(panel), domNode(content)];
+    if (wasStandard.current && !standard && panelNode?.contains(document.activeElement)) {
+      contentNode?.querySelector<HTMLElement>(focusable)?.focus();
+    }
+    wasStandard.current = standard;
+  }, [standard]);
 
   useEffect(() => {
     const [rootNode, panelNode, scrimNode] = [domNode(root), domNode(panel), domNode(scrim)];
@@ -101,6 +124,7 @@ export function SideDrawer({
 
     const begin = (x: number, y: number, pointer?: number) => {
       const isOpen = latest.current.open;
+      if (latest.current.standard) return;
       if (!isOpen && x - rootNode.getBoundingClientRect().left > edgeWidth) return;
       const trail = [{ time: performance.now(), x }];
       swipe = { x, y, from: isOpen ? 1 : 0, width: panelNode.offsetWidth, claimed: false, trail };
@@ -202,14 +226,22 @@ export function SideDrawer({
     };
   }, []);
 
+  // The panel comes first, so that beside the content its entries come first in the Tab order.
   return (
-    <View ref={root} style={[styles.root, style]}>
+    <View ref={root} style={[styles.root, style, layout.root]}>
+      <View
+        ref={panel}
+        style={[styles.panel, drawerStyle, layout.panel]}
+        testID="side-drawer-panel"
+      >
+        {renderDrawerContent()}
+      </View>
       <View ref={content} style={styles.content} aria-hidden={open}>
         {children}
       </View>
       <View
         ref={scrim}
-        style={[StyleSheet.absoluteFill, styles.scrim, !open && styles.untouchable]}
+        style={[StyleSheet.absoluteFill, styles.scrim, !open && styles.untouchable, layout.scrim]}
         aria-hidden={!open}
       >
         {/* Not a Tab stop: Escape closes the menu from the keyboard. */}
@@ -222,9 +254,6 @@ export function SideDrawer({
             style={styles.scrimButton}
           />
         )}
-      </View>
-      <View ref={panel} style={[styles.panel, drawerStyle]} testID="side-drawer-panel">
-        {renderDrawerContent()}
       </View>
     </View>
   );
@@ -278,8 +307,10 @@ const styles = StyleSheet.create({
     flex: 1,
     overflow: 'hidden',
   },
+  // Its own layer, under the scrim and the panel, whatever its parts stack among themselves.
   content: {
     flex: 1,
+    zIndex: 0,
   },
   scrim: {
     backgroundColor: palette.scrim,
@@ -294,6 +325,7 @@ const styles = StyleSheet.create({
   },
   panel: {
     position: 'absolute',
+    zIndex: 1,
     top: 0,
     bottom: 0,
     left: 0,
@@ -302,3 +334,34 @@ const styles = StyleSheet.create({
     ...webPanel,
   },
 });
+
+// Beside the content the panel stands in the row, shown whatever the slide last set on it, and
+// the scrim is gone. A page drawn at build time carries the slide's settings on the panel itself,
+// so these rules win over those too.
+const standardLayout = {
+  root: sizeClassStyle('drawer-row', {
+    compact: {},
+    medium: {},
+    expanded: { flexDirection: 'row' },
+  }),
+  panel: sizeClassStyle(
+    'drawer-panel',
+    {
+      compact: {},
+      medium: {},
+      expanded: {
+        position: 'relative',
+        transform: 'none',
+        visibility: 'visible',
+        pointerEvents: 'auto',
+        transition: 'none',
+      } as unknown as ViewStyle,
+    },
+    { overridesInline: true },
+  ),
+  scrim: sizeClassStyle(
+    'drawer-scrim',
+    { compact: {}, medium: {}, expanded: { display: 'none' } },
+    { overridesInline: true },
+  ),
+};

@@ -3,31 +3,18 @@ import { screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { pictureFor } from '@/assets';
 import { palette } from '@/theme';
-import { bodyButtons, renderAsScreen } from '@/test-utils';
-import { content } from '@/content';
-import { Articles, rowsOf } from './articles';
+import { bodyButtons, renderAsScreen, setWindowSize } from '@/test-utils';
+import { content, type ResumeContent } from '@/content';
+import { Articles } from './articles';
 
-/** The view a card is laid out in: the nearest native view above it. */
-function rowOf(card: ReactTestInstance) {
-  let node = card.parent;
-  while (node !== null && typeof node.type !== 'string') node = node.parent;
-  return node!;
+/** The nearest native view above `node`. */
+function hostAbove(node: ReactTestInstance) {
+  let above = node.parent;
+  while (above !== null && typeof above.type !== 'string') above = above.parent;
+  return above!;
 }
 
-describe('rowsOf', () => {
-  const projects = (count: number) => Array.from({ length: count }, (_, i) => ({ name: `P${i}` }));
-  it.each([
-    [0, []],
-    [1, [1]],
-    [2, [2]],
-    [5, [2, 2, 1]],
-    [10, [2, 2, 2, 2, 2]],
-  ])('sets %s projects in rows of %p', (count, sizes) => {
-    const rows = rowsOf(projects(count));
-    expect(rows.map((row) => row.length)).toEqual(sizes);
-    expect(rows.flat()).toEqual(projects(count));
-  });
-});
+afterEach(() => setWindowSize(360, 800));
 
 describe('Articles', () => {
   it("shows the portfolio's title, then the cards row by row with kind, client and picture", () => {
@@ -55,22 +42,49 @@ describe('Articles', () => {
     });
   });
 
-  it('sets the cards in rows of two equal shares, only the first row followed by a gap', () => {
-    renderAsScreen(<Articles />);
-    const shown = bodyButtons();
-    const firsts = rowsOf(content.projects).map((_, row) => row * 2);
-    const rows = firsts.map((first) => {
-      const [left, right] = [shown[first], shown[first + 1]];
-      expect(left).toHaveStyle({ flex: 1 });
-      expect(right).toHaveStyle({ flex: 1 });
-      expect(rowOf(left)).toBe(rowOf(right));
-      return rowOf(left);
-    });
-    expect(new Set(rows).size).toBe(firsts.length);
-    const styles = rows.map((row) => StyleSheet.flatten(row.props.style));
-    expect(new Set(styles.map((style) => style.flexDirection))).toEqual(new Set(['row']));
-    expect(styles.map((style) => style.marginBottom ?? 0)).toEqual(
-      firsts.map((_, i) => (i === 0 ? 8 : 0)),
-    );
-  });
+  it.each([
+    { device: 'a phone', width: 360, height: 800, perRow: 2 },
+    { device: 'a phone turned sideways', width: 800, height: 360, perRow: 2 },
+    { device: 'a tablet upright', width: 768, height: 1024, perRow: 3 },
+    { device: 'a tablet turned', width: 1024, height: 768, perRow: 4 },
+    { device: 'a desktop', width: 1440, height: 900, perRow: 4 },
+  ])(
+    'on $device ($width×$height) sets the cards $perRow to a row, only the first row followed by a gap',
+    ({ width, height, perRow }) => {
+      setWindowSize(width, height);
+      renderAsScreen(<Articles />);
+      // Beside a standard drawer, its entries are buttons too.
+      const labels = content.projects.map(({ type, name }) => `${type} ${name}`);
+      const shown = bodyButtons().filter((button) =>
+        labels.includes(button.props.accessibilityLabel),
+      );
+      expect(shown).toHaveLength(labels.length);
+      const cells = shown.map(hostAbove);
+      const grid = StyleSheet.flatten(hostAbove(cells[0]).props.style);
+      expect(grid).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
+      shown.forEach((card, index) => {
+        expect(hostAbove(cells[index])).toBe(hostAbove(cells[0]));
+        expect(card).toHaveStyle({ flex: 1 });
+        const cell = StyleSheet.flatten(cells[index].props.style);
+        expect(parseFloat(String(cell.flexBasis))).toBeCloseTo(100 / perRow, 2);
+        expect(cell).toMatchObject({ flexGrow: 0, flexShrink: 0 });
+        expect(cell.marginBottom ?? 0).toBe(index < perRow ? 8 : 0);
+      });
+    },
+  );
+
+  it.each([1, 3, 5])(
+    'keeps %i cards in columns of a row of two, the last one at a column’s width',
+    (count) => {
+      const projects = Array.from({ length: count }, (_, at) => ({ name: `Obra ${at + 1}` }));
+      renderAsScreen(<Articles />, { ...content, projects } satisfies ResumeContent);
+      const shown = bodyButtons();
+      expect(shown).toHaveLength(count);
+      for (const card of shown) {
+        expect(parseFloat(String(StyleSheet.flatten(hostAbove(card).props.style).flexBasis))).toBe(
+          50,
+        );
+      }
+    },
+  );
 });

@@ -1,10 +1,15 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useContent, type Project } from '@/content';
+import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useContent } from '@/content';
 import { ScreenFrame } from '@/navigation/screen-frame';
 import { palette, typeface } from '@/theme';
 import { CardSmall, defaultFunc } from '@/widgets/card-small';
 import { NorvaDrawer } from '@/widgets/drawer';
 import { Navbar } from '@/widgets/navbar';
+import {
+  sizeClassStyle,
+  useSizeClassStyles,
+  type SizeClassStyle,
+} from '@/widgets/size-class-style';
 import { pageTitles } from './page-titles';
 
 // The app's own words on this screen.
@@ -12,47 +17,42 @@ const words = {
   none: 'Aún no hay trabajos en el portafolio.',
 } as const;
 
-/** The portfolio in rows of two, left card first; an odd last card stands alone at its width. */
-export function rowsOf(projects: readonly Project[]): Project[][] {
-  return projects.flatMap((_, index, all) =>
-    index % 2 === 0 ? [all.slice(index, index + 2)] : [],
-  );
-}
-
 const pageTitle = pageTitles['/articles'];
 
-/** The portfolio: the client work as small picture cards in rows of two. */
+/**
+ * The portfolio: the client work as small picture cards, in rows of two on a phone, three on a
+ * tablet upright and four in a wide window; an odd last card keeps a column's width.
+ */
 export function Articles() {
   const { projects, portfolioTitle } = useContent();
-  const rows = rowsOf(projects);
+  const [column, cell] = useSizeClassStyles([columnLayout, cellLayout]);
+  const gaps = useSizeClassStyles(firstRowGaps);
   return (
     <ScreenFrame
       topBar={<Navbar title={pageTitle} />}
       drawer={<NorvaDrawer activePage={pageTitle} />}
       backgroundColor={palette.pageBackground}
     >
-      <ScrollView style={styles.body} contentContainerStyle={styles.column}>
+      <ScrollView style={styles.body} contentContainerStyle={[styles.column, column]}>
         {portfolioTitle && (
           <Text style={styles.heading} accessibilityRole="header">
             {portfolioTitle}
           </Text>
         )}
-        {rows.length === 0 && <Text style={styles.none}>{words.none}</Text>}
-        {rows.map((row, index) => (
-          <View key={index} style={[styles.row, index === 0 && styles.firstRow]}>
-            {row.map((project, column) => (
+        {projects.length === 0 && <Text style={styles.none}>{words.none}</Text>}
+        <View style={styles.grid}>
+          {projects.map((project, index) => (
+            <View key={index} style={[styles.cell, cell, gaps[index]]}>
               <CardSmall
-                key={column}
                 title={project.type ?? project.name}
                 caption={project.type === undefined ? '' : project.name}
                 imagePath={project.image}
                 standIn={project.name}
                 onTap={defaultFunc}
               />
-            ))}
-            {row.length === 1 && <View style={styles.emptyColumn} />}
-          </View>
-        ))}
+            </View>
+          ))}
+        </View>
       </ScrollView>
     </ScreenFrame>
   );
@@ -72,20 +72,42 @@ const styles = StyleSheet.create({
     fontSize: 16,
     marginBottom: 8,
   },
-  row: {
+  // The cards of a row are as high as its highest.
+  grid: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
   },
-  // Holds the second column's place beside an odd last card, so that card keeps a column's width.
-  emptyColumn: {
-    flex: 1,
+  cell: {
+    flexGrow: 0,
+    flexShrink: 0,
   },
   none: {
     ...typeface('regular'),
     color: palette.slate,
     fontSize: 16,
   },
-  // Only the first row keeps a gap below it; the others follow one another directly.
-  firstRow: {
-    marginBottom: 8,
-  },
 });
+
+// In a wide window the cards keep to a width their pictures fill without being enlarged.
+const columnLayout = sizeClassStyle('portfolio-column', {
+  compact: {},
+  medium: {},
+  expanded: { width: '100%', maxWidth: 1200, alignSelf: 'center' },
+});
+
+const cellLayout = sizeClassStyle('portfolio-cell', {
+  compact: { flexBasis: '50%' },
+  medium: { flexBasis: '33.3333%' },
+  expanded: { flexBasis: '25%' },
+});
+
+// Only the first row keeps a gap below it; the others follow one another directly. Which cards
+// make the first row depends on how many stand in a row.
+const gapUnder = (cardsPerRow: number) => ({ marginBottom: cardsPerRow > 0 ? 8 : 0 });
+const firstRowGaps: readonly SizeClassStyle<ViewStyle>[] = [0, 1, 2, 3].map((index) =>
+  sizeClassStyle(`portfolio-first-row-${index}`, {
+    compact: gapUnder(2 - index),
+    medium: gapUnder(3 - index),
+    expanded: gapUnder(4 - index),
+  }),
+);

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useContent, type Skill } from '@/content';
 import { ScreenFrame } from '@/navigation/screen-frame';
 import { palette, typeface } from '@/theme';
@@ -6,6 +6,7 @@ import { CardHorizontal } from '@/widgets/card-horizontal';
 import { defaultFunc } from '@/widgets/card-small';
 import { NorvaDrawer } from '@/widgets/drawer';
 import { Navbar } from '@/widgets/navbar';
+import { sizeClassStyle, useSizeClassStyles } from '@/widgets/size-class-style';
 import { pageTitles } from './page-titles';
 
 // The app's own words on this screen.
@@ -20,26 +21,31 @@ export function skillCaption({ description, keywords, level }: Skill): string {
 
 const pageTitle = pageTitles['/home'];
 
-/** The skills: one wide card per area, on the accent colour. */
+/**
+ * The skills: one wide card per area, on the accent colour, one under another on a phone and in
+ * two columns where the window is wider.
+ */
 export function Home() {
   const { skills } = useContent();
+  const [list, cell] = useSizeClassStyles([listLayout, cellLayout]);
   return (
     <ScreenFrame
       topBar={<Navbar title={pageTitle} />}
       drawer={<NorvaDrawer activePage={pageTitle} />}
       backgroundColor={palette.accent}
     >
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={[styles.list, list]}>
         {skills.length === 0 && <Text style={styles.none}>{words.none}</Text>}
         {skills.map((skill, index) => (
-          <CardHorizontal
-            key={index}
-            title={skill.name}
-            caption={skillCaption(skill)}
-            imagePath={skill.image}
-            standIn={skill.name}
-            onTap={defaultFunc}
-          />
+          <View key={index} style={cell}>
+            <CardHorizontal
+              title={skill.name}
+              caption={skillCaption(skill)}
+              imagePath={skill.image}
+              standIn={skill.name}
+              onTap={defaultFunc}
+            />
+          </View>
         ))}
       </ScrollView>
     </ScreenFrame>
@@ -60,4 +66,23 @@ const styles = StyleSheet.create({
     fontSize: 16,
     textAlign: 'center',
   },
+});
+
+// Two columns: each card in half the row, 8 between them as between the rows, in a wide window
+// no wider than two cards whose descriptions stay short lines.
+const twoColumns = {
+  flexDirection: 'row',
+  flexWrap: 'wrap',
+  columnGap: 0,
+  paddingHorizontal: 20,
+} as const;
+const listLayout = sizeClassStyle('skills-list', {
+  compact: {},
+  medium: twoColumns,
+  expanded: { ...twoColumns, width: '100%', maxWidth: 1200, alignSelf: 'center' },
+});
+const cellLayout = sizeClassStyle('skills-cell', {
+  compact: {},
+  medium: { flexBasis: '50%', paddingHorizontal: 4 },
+  expanded: { flexBasis: '50%', paddingHorizontal: 4 },
 });

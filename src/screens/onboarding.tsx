@@ -6,7 +6,7 @@ import { palette, typeface } from '@/theme';
 import { AddressButton } from '@/widgets/address-button';
 import { AssetImage } from '@/widgets/asset-image';
 import { FittingText } from '@/widgets/fitting-text';
-import { PhoneColumn } from '@/widgets/phone-column';
+import { widestDrawing } from '@/widgets/picture-aspect';
 import { profilePictures } from './profile-pictures';
 
 export interface OnboardingProps {
@@ -25,10 +25,10 @@ const prefetchProfile = () =>
 export function Onboarding({ onStart }: OnboardingProps) {
   const { appName, basics } = useContent();
   return (
-    <PhoneColumn backgroundColor={palette.navInk}>
+    <View style={styles.window}>
       <View style={styles.screen}>
         <AssetImage
-          path="assets/img/onboard-background.webp"
+          path={background}
           resizeMode="cover"
           style={styles.background}
           onLoadEnd={prefetchProfile}
@@ -68,15 +68,24 @@ export function Onboarding({ onStart }: OnboardingProps) {
           </ScrollView>
         </SafeAreaView>
       </View>
-    </PhoneColumn>
+    </View>
   );
 }
 
+const background = 'assets/img/onboard-background.webp';
+
 const styles = StyleSheet.create({
-  // Dark like the picture, so nothing flashes while the picture is drawn.
-  screen: {
+  // Dark like the picture, so nothing flashes while the picture is drawn, and around it in a
+  // window wider than its largest file.
+  window: {
     flex: 1,
     backgroundColor: palette.navInk,
+  },
+  screen: {
+    flex: 1,
+    width: '100%',
+    maxWidth: widestDrawing(background),
+    alignSelf: 'center',
   },
   // A bundled picture brings its own size; a background is given the screen's instead.
   background: {
@@ -87,8 +96,10 @@ const styles = StyleSheet.create({
   safeArea: {
     flex: 1,
   },
+  // No wider than a line of the tagline and the button need, in a wide window.
   column: {
     flexGrow: 1,
+    maxWidth: 560,
     marginTop: 73,
     marginBottom: 16,
     marginHorizontal: 32,

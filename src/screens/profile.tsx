@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScreenFrame } from '@/navigation/screen-frame';
 import { palette, typeface } from '@/theme';
@@ -8,8 +8,8 @@ import { NorvaDrawer } from '@/widgets/drawer';
 import { BelowNavbar, Navbar } from '@/widgets/navbar';
 import { dropShadow, elevationLayer } from '@/widgets/drop-shadow';
 import { FittingText } from '@/widgets/fitting-text';
-import { useScreenSize } from '@/widgets/phone-column';
-import { pictureAspect } from '@/widgets/picture-aspect';
+import { pictureAspect, widestDrawing } from '@/widgets/picture-aspect';
+import { sizeClassStyle, useSizeClassStyle, useSizeClassStyles } from '@/widgets/size-class-style';
 import { ProductCarousel } from '@/widgets/slider-product';
 import type { WorkHistoryEntry } from '@/widgets/work-history-page';
 import { initialsOf, nameLineOf, periodOf, useContent, type WorkEntry } from '@/content';
@@ -39,12 +39,23 @@ export function workHistoryOf(work: readonly WorkEntry[]): WorkHistoryEntry[] {
   }));
 }
 
-/** The résumé: avatar over the profile card, the biography and the work history. */
+/**
+ * The résumé: avatar over the profile card, the biography and the work history; in a wide window
+ * the biography keeps to a readable line and the work history below it shows several entries.
+ */
 export function Profile() {
   const { basics, work } = useContent();
   const workHistory = useMemo(() => workHistoryOf(work), [work]);
   const insets = useSafeAreaInsets();
-  const { width } = useScreenSize();
+  const [backdrop, sheet, introduction, half, history, avatar] = useSizeClassStyles([
+    backdropLayout,
+    sheetLayout,
+    introductionLayout,
+    halfLayout,
+    historyLayout,
+    avatarLayout,
+  ]);
+  const biographyMeasure = useSizeClassStyle(biographyLayout);
   return (
     <ScreenFrame
       topBar={<Navbar title={pageTitles['/profile']} transparent />}
@@ -52,11 +63,9 @@ export function Profile() {
       backgroundColor={palette.pageBackground}
       bodyBehindTopBar
     >
-      <AssetImage
-        path={profilePictures.background}
-        style={[styles.background, { width, height: width / backgroundAspect }]}
-        aria-hidden
-      />
+      <View style={[styles.backdrop, backdrop]}>
+        <AssetImage path={profilePictures.background} style={styles.background} aria-hidden />
+      </View>
       <BelowNavbar>
         <ScrollView
           // Focusable on the web, so the keys scroll it too.
@@ -70,28 +79,34 @@ export function Profile() {
             },
           ]}
         >
-          <View>
+          <View style={sheet}>
             <View style={styles.halo} testID="profile-card">
               <View style={styles.card}>
-                <FittingText style={styles.name}>{nameLineOf(basics)}</FittingText>
-                {basics.place && <Text style={styles.place}>{basics.place}</Text>}
-                <View style={styles.divider}>
-                  <View style={styles.dividerLine} />
+                <View style={introduction}>
+                  <View style={half}>
+                    <FittingText style={styles.name}>{nameLineOf(basics)}</FittingText>
+                    {basics.place && <Text style={styles.place}>{basics.place}</Text>}
+                    <View style={styles.divider}>
+                      <View style={styles.dividerLine} />
+                    </View>
+                    {basics.label && <Text style={styles.role}>{basics.label}</Text>}
+                    {basics.headline && (
+                      <FittingText style={styles.experience}>{basics.headline}</FittingText>
+                    )}
+                  </View>
+                  {basics.summary && (
+                    <Text style={[styles.biography, biographyMeasure]}>{basics.summary}</Text>
+                  )}
                 </View>
-                {basics.label && <Text style={styles.role}>{basics.label}</Text>}
-                {basics.headline && (
-                  <FittingText style={styles.experience}>{basics.headline}</FittingText>
-                )}
-                {basics.summary && <Text style={styles.biography}>{basics.summary}</Text>}
                 {workHistory.length > 0 && (
-                  <>
+                  <View style={history}>
                     <Text style={styles.historyHeading}>{words.workHistory}</Text>
                     <ProductCarousel products={workHistory} />
-                  </>
+                  </View>
                 )}
               </View>
             </View>
-            <View style={styles.avatarSlot}>
+            <View style={[styles.avatarSlot, avatar]}>
               <AssetImage
                 path={basics.image}
                 standIn={initialsOf(basics.name)}
@@ -112,10 +127,19 @@ const backgroundAspect = pictureAspect(profilePictures.background);
 const avatarRadius = 65;
 
 const styles = StyleSheet.create({
-  background: {
+  // As wide as the body, in its own proportions, and never wider than its largest file.
+  backdrop: {
     position: 'absolute',
     top: 0,
     left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  background: {
+    width: '100%',
+    maxWidth: widestDrawing(profilePictures.background),
+    height: 'auto',
+    aspectRatio: backgroundAspect,
   },
   content: {
     paddingTop: 74,
@@ -204,4 +228,51 @@ const styles = StyleSheet.create({
     height: avatarRadius * 2,
     borderRadius: avatarRadius,
   },
+});
+
+// Wider than a phone, the picture's top is shown as high as on a phone, the part of the body
+// wider than its largest file in its dark blue.
+const wideBackdrop = { height: 400, overflow: 'hidden', backgroundColor: palette.navInk } as const;
+const backdropLayout = sizeClassStyle('profile-backdrop', {
+  compact: {},
+  medium: wideBackdrop,
+  expanded: wideBackdrop,
+});
+
+// A tablet upright keeps the phone's card, no wider than a readable line of the biography. A wide
+// window sets the biography beside the name and the role, and the work history below both, with
+// several entries at once.
+const readableWidth = 600;
+const sheetLayout = sizeClassStyle('profile-sheet', {
+  compact: {},
+  medium: { width: '100%', maxWidth: readableWidth, alignSelf: 'center' },
+  expanded: { width: '100%', maxWidth: 1000, alignSelf: 'center' },
+});
+const introductionLayout = sizeClassStyle('profile-introduction', {
+  compact: {},
+  medium: {},
+  expanded: { flexDirection: 'row', alignItems: 'center' },
+});
+const halfWidth = { flexGrow: 1, flexShrink: 1, flexBasis: 0 } as const;
+const halfLayout = sizeClassStyle('profile-half', {
+  compact: {},
+  medium: {},
+  expanded: halfWidth,
+});
+// Its lines about 75 characters long at the most.
+const biographyLayout = sizeClassStyle<TextStyle>('profile-biography', {
+  compact: {},
+  medium: {},
+  expanded: { ...halfWidth, maxWidth: 560, marginTop: 40 },
+});
+const historyLayout = sizeClassStyle('profile-history', {
+  compact: {},
+  medium: {},
+  expanded: { paddingBottom: 24 },
+});
+// Over the middle of the name and the role.
+const avatarLayout = sizeClassStyle('profile-avatar', {
+  compact: {},
+  medium: {},
+  expanded: { right: '50%' },
 });

@@ -8,6 +8,9 @@ import { dropShadow, elevationLayer } from '@/widgets/drop-shadow';
 import { FittingText } from '@/widgets/fitting-text';
 import { NorvaDrawer } from '@/widgets/drawer';
 import { BelowNavbar, Navbar } from '@/widgets/navbar';
+import { pictureAspect, widestDrawing } from '@/widgets/picture-aspect';
+import { useSizeClass } from '@/widgets/size-class';
+import { sizeClassStyle, useSizeClassStyles } from '@/widgets/size-class-style';
 import { pageTitles } from './page-titles';
 
 // The app's own words on this screen.
@@ -17,11 +20,27 @@ const words = {
   phone: 'Telefono: ',
 } as const;
 
-/** The contact card over a full-screen picture; its panels follow the screen height. */
+/**
+ * The contact card over a full-screen picture: on a phone and a tablet upright the picture over
+ * the details, its panels following the window's height; in a wide window side by side.
+ */
 export function Register() {
   const { basics, contact } = useContent();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const sizeClass = useSizeClass();
+  const [backdrop, card, panels, picturePanel, detailsPanel] = useSizeClassStyles([
+    backdropLayout,
+    cardLayout,
+    panelsLayout,
+    pictureLayout,
+    detailsLayout,
+  ]);
+  // On the web the stylesheet gives these heights, as shares of the window's, from the first paint.
+  const windowShares =
+    Platform.OS !== 'web' && sizeClass !== 'expanded'
+      ? { picture: { height: height * 0.5 }, details: { minHeight: height * 0.4 } }
+      : { picture: null, details: null };
   const safeArea = {
     paddingLeft: insets.left,
     paddingRight: insets.right,
@@ -33,12 +52,9 @@ export function Register() {
       drawer={<NorvaDrawer activePage="Datos Personales" />}
       bodyBehindTopBar
     >
-      <AssetImage
-        path="assets/img/register-bg.webp"
-        resizeMode="cover"
-        style={styles.background}
-        aria-hidden
-      />
+      <View style={[styles.backdrop, backdrop]}>
+        <AssetImage path={background} resizeMode="cover" style={styles.background} aria-hidden />
+      </View>
       <BelowNavbar>
         <View style={[styles.safeArea, safeArea]}>
           <ScrollView
@@ -46,11 +62,14 @@ export function Register() {
             tabIndex={Platform.OS === 'web' ? 0 : undefined}
             contentContainerStyle={styles.list}
           >
-            <View style={styles.card}>
-              <View style={styles.clip}>
-                <View style={[styles.upperPanel, { height: height * 0.5 }]} testID="contact-header">
+            <View style={[styles.card, card]}>
+              <View style={[styles.clip, panels]}>
+                <View
+                  style={[styles.upperPanel, picturePanel, windowShares.picture]}
+                  testID="contact-header"
+                >
                   <AssetImage
-                    path="assets/img/acerca.png"
+                    path={contactPicture}
                     resizeMode="cover"
                     style={styles.picture}
                     aria-hidden
@@ -58,7 +77,7 @@ export function Register() {
                 </View>
                 {/* At least 0.4 of the screen: larger text or a short screen grows it rather than cut a line. */}
                 <View
-                  style={[styles.lowerPanel, { minHeight: height * 0.4 }]}
+                  style={[styles.lowerPanel, detailsPanel, windowShares.details]}
                   testID="contact-details"
                 >
                   <View style={styles.lines}>
@@ -84,11 +103,19 @@ export function Register() {
   );
 }
 
+const background = 'assets/img/register-bg.webp';
+const contactPicture = 'assets/img/acerca.png';
+
 const styles = StyleSheet.create({
+  // In a window wider than the picture's largest file, it stays that wide, in the middle.
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+  },
   // Sized outright: the web would otherwise draw the picture at its file's size.
   background: {
-    ...StyleSheet.absoluteFill,
     width: '100%',
+    maxWidth: widestDrawing(background),
     height: '100%',
   },
   safeArea: {
@@ -150,4 +177,54 @@ const styles = StyleSheet.create({
     fontSize: 16,
     paddingHorizontal: 10,
   },
+});
+
+// The web takes the shares of the window's height in its own units; the phones are given them
+// in numbers as the window changes.
+const share = (part: number) => (Platform.OS === 'web' ? (`${part}vh` as `${number}%`) : undefined);
+const stacked = {
+  picture: { height: share(50) },
+  details: { minHeight: share(40) },
+};
+
+// Beside the picture where the window is wider than its largest file: its dark blue.
+const backdropLayout = sizeClassStyle('contact-backdrop', {
+  compact: {},
+  medium: { backgroundColor: palette.navInk },
+  expanded: { backgroundColor: palette.navInk },
+});
+
+// Side by side: the picture in its own proportions, no wider than its largest file, and the
+// details beside it; the card no wider than the two need.
+const pictureShare = 0.4;
+const cardLayout = sizeClassStyle('contact-card', {
+  compact: {},
+  medium: {},
+  expanded: {
+    width: '100%',
+    maxWidth: Math.min(960, widestDrawing(contactPicture) / pictureShare),
+    alignSelf: 'center',
+  },
+});
+const panelsLayout = sizeClassStyle('contact-panels', {
+  compact: {},
+  medium: {},
+  expanded: { flexDirection: 'row' },
+});
+const pictureLayout = sizeClassStyle('contact-picture', {
+  compact: stacked.picture,
+  medium: stacked.picture,
+  expanded: {
+    width: `${pictureShare * 100}%`,
+    height: 'auto',
+    aspectRatio: pictureAspect(contactPicture),
+    borderBottomWidth: 0,
+    borderRightWidth: 0.5,
+    borderRightColor: palette.muted,
+  },
+});
+const detailsLayout = sizeClassStyle('contact-details', {
+  compact: stacked.details,
+  medium: stacked.details,
+  expanded: { flexGrow: 1, flexBasis: 0 },
 });

@@ -1,5 +1,7 @@
+import { useState } from 'react';
 import {
   Image,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -8,7 +10,7 @@ import {
   type StyleProp,
 } from 'react-native';
 import { Asset } from 'expo-asset';
-import { pictureFor } from '@/assets';
+import { picturesAtDensities, pictureFor, type AssetPath, type DrawnSize } from '@/assets';
 import { palette, typeface } from '@/theme';
 
 export interface AssetImageProps extends Omit<ImageProps, 'source' | 'style'> {
@@ -51,7 +53,8 @@ export function AssetImage({
   testID,
   ...imageProps
 }: AssetImageProps) {
-  const source = path === undefined ? undefined : pictureFor(path);
+  const [drawn, setDrawn] = useState<DrawnSize>();
+  const source = path === undefined ? undefined : pictureFor(path, drawn);
   if (source === undefined) {
     warnMissing(path);
     return (
@@ -69,7 +72,23 @@ export function AssetImage({
     );
   }
   const size = scale === undefined ? undefined : intrinsicSize(source, scale);
-  return <Image {...imageProps} source={source} style={[size, style]} testID={testID} />;
+  // On the web the file follows the size the picture is drawn at, so a wide window gets a denser one.
+  const onLayout: ImageProps['onLayout'] = (event) => {
+    if (Platform.OS === 'web' && picturesAtDensities.has(path as AssetPath)) {
+      const { width, height } = event.nativeEvent.layout;
+      setDrawn({ width, height });
+    }
+    imageProps.onLayout?.(event);
+  };
+  return (
+    <Image
+      {...imageProps}
+      source={source}
+      style={[size, style]}
+      testID={testID}
+      onLayout={onLayout}
+    />
+  );
 }
 
 function intrinsicSize(source: number | object, scale: number) {

@@ -1,9 +1,10 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ImageStyle } from 'react-native';
 import type { AssetPath } from '@/assets';
 import { palette, typeface } from '@/theme';
 import { dropShadow, elevationLayer } from './drop-shadow';
 import { FittingText } from './fitting-text';
 import { PictureCard } from './picture-card';
+import { sizeClassStyle, useSizeClassStyle } from './size-class-style';
 
 /** The tap action of a card given none: one line in the debug log, nothing else. */
 export function defaultFunc(): void {
@@ -29,8 +30,9 @@ const inner = cardHeight - 2 * 4;
 
 /** A picture over two short texts, taking an equal share of the row it stands in. */
 export function CardSmall({ onTap = defaultFunc, ...card }: CardSmallProps) {
+  const picture = useSizeClassStyle(pictureLayout);
   return (
-    <PictureCard {...card} onTap={onTap} styles={styles}>
+    <PictureCard {...card} onTap={onTap} styles={{ ...styles, picture: [styles.picture, picture] }}>
       {/* One-word names ("WebSite", "SolvikBienesRaices") shrink rather than break on a narrow card. */}
       <FittingText style={styles.title}>{card.title}</FittingText>
       {card.caption !== '' && <FittingText style={styles.caption}>{card.caption}</FittingText>}
@@ -76,4 +78,13 @@ const styles = StyleSheet.create({
     marginTop: 8,
     flexShrink: 0,
   },
+});
+
+// On a wider card, a picture as high as on a phone would show a narrow band of it: there it takes
+// the proportions the portfolio's pictures are made in (480 × 375), and shows whole.
+const wideCardPicture = { height: 'auto', aspectRatio: 480 / 375 } as const;
+const pictureLayout = sizeClassStyle<ImageStyle>('small-card-picture', {
+  compact: {},
+  medium: wideCardPicture,
+  expanded: wideCardPicture,
 });

@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { replaceWith } from '@/navigation/replace-with';
@@ -7,7 +8,6 @@ import { palette } from '@/theme';
 import { AssetImage } from './asset-image';
 import type { AppIconName } from './app-icon';
 import { DrawerTile } from './drawer-tile';
-import { useScreenSize } from './phone-column';
 
 export interface NorvaDrawerProps {
   /** Page title of the screen that owns the menu; the entry with exactly this title is marked. */
@@ -31,11 +31,24 @@ const entries: readonly DrawerEntry[] = [
 /** The side menu of every content screen: the logo, then one entry per content screen. */
 export function NorvaDrawer({ activePage }: NorvaDrawerProps) {
   const navigation = useNavigation();
-  const { width, height } = useScreenSize();
+  const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
+  const [listHeight, setListHeight] = useState(0);
+  const [panelHeight, setPanelHeight] = useState(0);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  // The entries take two thirds of the room below the logo, or as much more as they need to show
+  // whole (large text); they scroll only when the room below the logo cannot hold them all.
+  const room = Math.max(panelHeight - headerHeight - dividerHeight, 0);
+  const whole = { minHeight: Math.min(listHeight, room) };
   return (
-    <View style={styles.panel}>
-      <View style={[styles.header, { width: width * 0.85, height: height * 0.1, paddingTop: top }]}>
+    <View
+      style={styles.panel}
+      onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
+    >
+      <View
+        style={[styles.header, { width: width * 0.85, paddingTop: top }]}
+        onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
+      >
         <AssetImage
           path="assets/img/norva-logo.png"
           scale={1}
@@ -44,7 +57,11 @@ export function NorvaDrawer({ activePage }: NorvaDrawerProps) {
           aria-hidden
         />
       </View>
-      <ScrollView style={styles.entries} contentContainerStyle={styles.entryList}>
+      <ScrollView
+        style={[styles.entries, whole]}
+        contentContainerStyle={styles.entryList}
+        onContentSizeChange={(_, height) => setListHeight(height)}
+      >
         {entries.map(({ title, icon, route }) => (
           <DrawerTile
             key={route}
@@ -68,12 +85,16 @@ export function NorvaDrawer({ activePage }: NorvaDrawerProps) {
   );
 }
 
+const dividerHeight = 4;
+
 const styles = StyleSheet.create({
   panel: {
     flex: 1,
     backgroundColor: palette.white,
   },
+  // A tenth of the panel's height, which is the window's.
   header: {
+    height: '10%',
     maxWidth: '100%',
     justifyContent: 'flex-end',
     alignItems: 'flex-start',
@@ -102,7 +123,7 @@ const styles = StyleSheet.create({
     flexBasis: 0,
   },
   divider: {
-    height: 4,
+    height: dividerHeight,
     marginLeft: 8,
     marginRight: 16,
     justifyContent: 'center',

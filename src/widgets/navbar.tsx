@@ -7,6 +7,7 @@ import { palette, typeface } from '@/theme';
 import { AppIcon } from './app-icon';
 import { dropShadow } from './drop-shadow';
 import { FittingText } from './fitting-text';
+import { sizeClassStyle, useSizeClassStyle } from './size-class-style';
 
 export interface NavbarProps {
   /** The screen's title, shown beside the menu button. */
@@ -41,13 +42,17 @@ export function BelowNavbar({ children }: BelowNavbarProps) {
   return <View style={[styles.below, { paddingTop: height }]}>{children}</View>;
 }
 
-/** The bar at the top of every content screen: the menu button and the title. */
+/**
+ * The bar at the top of every content screen: the menu button and the title. Beside a standard
+ * drawer, which is always shown, there is no menu to open and the bar holds the title alone.
+ */
 export function Navbar({ title, transparent = false }: NavbarProps) {
   const { openDrawer } = useScreenFrame();
   const insets = useSafeAreaInsets();
   const minHeight = useMinimumHeight();
   const ink = transparent ? palette.white : palette.navInk;
   const heading = useRef<Text>(null);
+  const menuButtonShown = useSizeClassStyle(menuButtonLayout);
   useFocusAfterMove(heading);
   return (
     <View
@@ -77,7 +82,7 @@ export function Navbar({ title, transparent = false }: NavbarProps) {
           accessibilityLabel="Abrir menú"
           onPress={openDrawer}
           android_ripple={ripple}
-          style={styles.menuButton}
+          style={[styles.menuButton, menuButtonShown]}
         >
           <AppIcon name="menu" size={24} color={ink} />
         </Pressable>
@@ -136,4 +141,10 @@ const styles = StyleSheet.create({
     ...typeface('semiBold'),
     fontSize: 26,
   },
+});
+
+const menuButtonLayout = sizeClassStyle('menu-button', {
+  compact: {},
+  medium: {},
+  expanded: { display: 'none' },
 });

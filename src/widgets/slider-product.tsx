@@ -1,6 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 import { useMouseDragPaging } from './mouse-drag-paging';
+import { useSizeClass } from './size-class';
+import { sizeClassStyle, useSizeClassStyle } from './size-class-style';
+import { pageShares } from './work-history-shares';
 import { WorkHistoryPage, type WorkHistoryEntry } from './work-history-page';
 
 export interface ProductCarouselProps {
@@ -8,11 +11,10 @@ export interface ProductCarouselProps {
   products: readonly WorkHistoryEntry[];
 }
 
-const pageShare = 0.8;
-
 /**
  * The work history as a row of pages, each 0.8 of the row's width and centred with its
- * neighbours showing. A swipe moves one page and the row rests on whole pages, from the first
+ * neighbours showing; in a wide window, pages 0.4 of the row's width from its start, as high as
+ * their texts need. A swipe moves one page and the row rests on whole pages, from the first
  * entry to the last and no further.
  */
 export function ProductCarousel({ products }: ProductCarouselProps) {
@@ -21,9 +23,16 @@ export function ProductCarousel({ products }: ProductCarouselProps) {
   // The width the row's offset is measured in; it follows the page width once the row is moved.
   const anchoredWidth = useRef(0);
   const [width, setWidth] = useState(0);
-  const pageWidth = width * pageShare;
+  const sizeClass = useSizeClass();
+  const pageShare = pageShares[sizeClass];
+  const fromStart = sizeClass === 'expanded';
+  // Pages set from the row's start take whole pixels, so that no rounding lays one over the next.
+  const pageWidth = fromStart ? Math.floor(width * pageShare) : width * pageShare;
+  const inset = fromStart ? 0 : (width - pageWidth) / 2;
+  const webInset = useSizeClassStyle(webInsetLayout);
+  const rowHeight = useSizeClassStyle(rowLayout);
   useMouseDragPaging(row, pageWidth, products.length);
-  // A turn of the phone changes the page width: the row stays on the page it showed.
+  // A turn of the phone or a resize changes the page width: the row stays on the page it showed.
   useEffect(() => {
     if (pageWidth <= 0) return;
     row.current?.scrollTo({ x: page.current * pageWidth, animated: false });
@@ -36,8 +45,8 @@ export function ProductCarousel({ products }: ProductCarouselProps) {
       testID="work-history"
       // Focusable on the web, so the arrow keys page it too.
       tabIndex={Platform.OS === 'web' ? 0 : undefined}
-      style={styles.row}
-      contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
+      style={[styles.row, rowHeight]}
+      contentContainerStyle={Platform.OS === 'web' ? webInset : { paddingHorizontal: inset }}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       onScroll={(event) => {
         const { contentOffset, layoutMeasurement } = event.nativeEvent;
@@ -60,8 +69,21 @@ export function ProductCarousel({ products }: ProductCarouselProps) {
   );
 }
 
-// On the web the browser snaps the row, to the snap points its pages set.
-const webSnap = Platform.OS === 'web' ? ({ scrollSnapType: 'x mandatory' } as ViewStyle) : null;
+// On the web the browser snaps the row, to the snap points its pages set, and the row is the
+// container its pages and its insets take their widths from, so that a page drawn at build time
+// has them right at every width.
+const webSnap =
+  Platform.OS === 'web'
+    ? ({ scrollSnapType: 'x mandatory', containerType: 'inline-size' } as ViewStyle)
+    : null;
+const centred = (share: number): ViewStyle => ({
+  paddingHorizontal: `${((1 - share) / 2) * 100}cqw` as `${number}%`,
+});
+const webInsetLayout = sizeClassStyle('work-history-inset', {
+  compact: centred(pageShares.compact),
+  medium: centred(pageShares.medium),
+  expanded: { paddingHorizontal: 0 },
+});
 
 const styles = StyleSheet.create({
   // At least 530 high; a page whose texts need more makes the row, and with it every page, taller.
@@ -70,4 +92,10 @@ const styles = StyleSheet.create({
     flexGrow: 0,
     ...webSnap,
   },
+});
+
+const rowLayout = sizeClassStyle('work-history-row', {
+  compact: {},
+  medium: {},
+  expanded: { height: 'auto' },
 });

@@ -5,6 +5,9 @@ import { AssetImage } from './asset-image';
 import { dropShadow } from './drop-shadow';
 import { FittingText } from './fitting-text';
 import { pictureAspect } from './picture-aspect';
+import { useSizeClass, type SizeClass } from './size-class';
+import { sizeClassStyle, useSizeClassStyle } from './size-class-style';
+import { pageShares } from './work-history-shares';
 
 /** One engagement of the work history, as its page shows it. */
 export interface WorkHistoryEntry {
@@ -20,16 +23,23 @@ export interface WorkHistoryEntry {
 
 export interface WorkHistoryPageProps {
   entry: WorkHistoryEntry;
-  /** The page's width; the logo above the texts is a square as wide as the page allows. */
+  /**
+   * The page's width; the logo above the texts is a square as wide as the page allows. On the
+   * web the stylesheet sizes the page from the row's width instead, which it knows before any
+   * script runs.
+   */
   width: number;
 }
 
 /** One page of the work-history carousel: the logo, then period, organisation and role. */
 export function WorkHistoryPage({ entry, width }: WorkHistoryPageProps) {
-  const side = Math.max(width - 16, 0);
+  const side = Math.max(width - 16, 0) * logoShares[useSizeClass()];
+  const shown = useSizeClassStyle(pageLayout);
+  const webLogo = useSizeClassStyle(webLogoLayout);
+  const web = Platform.OS === 'web';
   return (
-    <View style={[styles.page, { width }]}>
-      <View style={[styles.logoFrame, { width: side, height: side }]}>
+    <View style={[shown, !web && { width }]}>
+      <View style={[styles.logoFrame, web ? webLogo : { width: side, height: side }]}>
         <View style={styles.logoClip}>
           <AssetImage
             path={entry.image}
@@ -38,7 +48,9 @@ export function WorkHistoryPage({ entry, width }: WorkHistoryPageProps) {
             style={
               entry.image === undefined
                 ? styles.logoStandIn
-                : coverFromTop(side, pictureAspect(entry.image))
+                : web
+                  ? coverShares(pictureAspect(entry.image))
+                  : coverFromTop(side, pictureAspect(entry.image))
             }
             aria-hidden
           />
@@ -58,17 +70,48 @@ function coverFromTop(side: number, aspect: number): ImageStyle {
     : { width: side, height: side / aspect };
 }
 
-// On the web each page is a snap point of the row at its centre, and a fling stops at the next.
-const webSnapPage =
+/** The same, in shares of the square, for the web. */
+function coverShares(aspect: number): ImageStyle {
+  const percent = (share: number) => `${share * 100}%` as const;
+  return aspect >= 1
+    ? { width: percent(aspect), height: '100%', marginLeft: percent((1 - aspect) / 2) }
+    : { width: '100%', height: percent(1 / aspect) };
+}
+
+// On the web each page is a snap point of the row, at its centre (at its start where the row
+// shows two pages from its start), and a fling stops at the next. Its width is a share of the
+// row's, which the row makes known to it as a container; from the row's start, in whole pixels,
+// as the script reckons it.
+const webPage = (align: 'center' | 'start', share: number) =>
   Platform.OS === 'web'
-    ? ({ scrollSnapAlign: 'center', scrollSnapStop: 'always' } as ViewStyle)
-    : null;
+    ? ({
+        scrollSnapAlign: align,
+        scrollSnapStop: 'always',
+        width: align === 'start' ? `round(down, ${share * 100}cqw, 1px)` : `${share * 100}cqw`,
+      } as unknown as ViewStyle)
+    : {};
+const pageLayout = sizeClassStyle('work-history-page', {
+  compact: webPage('center', pageShares.compact),
+  medium: webPage('center', pageShares.medium),
+  expanded: webPage('start', pageShares.expanded),
+});
+
+// In a wide window, where several pages show side by side, the logos are smaller than the page.
+const logoShares: Record<SizeClass, number> = { compact: 1, medium: 1, expanded: 0.6 };
+const webLogoSide = (share: number): ViewStyle => ({
+  width: `calc(${share * 100}% - ${share * 16}px)` as `${number}%`,
+  aspectRatio: 1,
+  alignSelf: 'center',
+});
+const webLogoLayout = sizeClassStyle('work-history-logo', {
+  compact: webLogoSide(logoShares.compact),
+  medium: webLogoSide(logoShares.medium),
+  expanded: webLogoSide(logoShares.expanded),
+});
 
 const styles = StyleSheet.create({
-  page: {
-    ...webSnapPage,
-  },
   logoFrame: {
+    alignSelf: 'center',
     margin: 8,
     borderRadius: 4,
     backgroundColor: palette.white,
