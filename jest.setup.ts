@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import { AppIcon } from '@/widgets/app-icon';
 
 // The entry module hands the app to the platform when imported; tests render it themselves.
@@ -25,3 +26,7 @@ jest.requireActual('react-native-gesture-handler/jestSetup');
 
 // Icons load their font on first use; loaded up front, no test sees a glyph appear late.
 beforeAll(() => AppIcon.loadFont());
+
+// A state a test waits for (findBy…, waitFor) may come late on a busy machine, when the first
+// screen of a test transforms a large tree; only one that never comes should fail.
+configure({ asyncUtilTimeout: 15_000 });
