@@ -178,7 +178,9 @@ function countryName(code, language) {
 function locationLine(location, language) {
   if (!location || typeof location !== 'object') return '';
   const country = countryName(textOf(location.countryCode), language);
-  return [textOf(location.city), textOf(location.region), country].filter(Boolean).join(', ');
+  const parts = [textOf(location.city), textOf(location.region), country].filter(Boolean);
+  // A city that names its own region ("Córdoba, Córdoba") is said once.
+  return [...new Set(parts)].join(', ');
 }
 
 /** The contact lines: e-mail, phone, web address and profiles, each a link where it can be. */
@@ -280,9 +282,10 @@ export async function cvPdf(resume, options = {}) {
     doc.endMarkedContent();
   };
   const paragraph = (parent, text, x = left, w = width) => {
-    for (const line of text.split(/\n+/)) {
+    text.split(/\n+/).forEach((line, index) => {
+      if (index > 0) doc.y += 3;
       tagged(parent, 'P', () => doc.text(line, x, doc.y, { width: w, lineGap }));
-    }
+    });
   };
 
   // The header: name, label, location and the contact links, the avatar at the right.
@@ -377,7 +380,8 @@ export async function cvPdf(resume, options = {}) {
       const item = doc.struct('LI');
       tag.add(item);
       if (bullet) {
-        const y = doc.y + doc.currentLineHeight() * 0.62;
+        // At the middle of the first line's lower-case letters.
+        const y = doc.y + doc.currentLineHeight() * 0.57;
         decoration(() => doc.circle(left + 2.5, y, 1.6).fill(palette.accent));
       }
       const body = doc.struct('LBody');

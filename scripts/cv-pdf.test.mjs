@@ -77,6 +77,7 @@ function expectedOrder(resume, words, work) {
   return [
     basics.name,
     basics.label,
+    basics.location?.city,
     basics.summary && words['cv.summary'],
     ...(basics.summary ?? '').split('\n'),
     resume.work && words['cv.work'],
