@@ -226,7 +226,9 @@ async function avatarOf(basics, imageRoot) {
  * @returns {Promise<Buffer>}
  */
 export async function cvPdf(resume, options = {}) {
-  if (!resume || typeof resume !== 'object') throw new Error('the résumé is not a JSON object.');
+  if (!resume || typeof resume !== 'object' || Array.isArray(resume)) {
+    throw new Error('the résumé is not a JSON object.');
+  }
   const basics = resume.basics && typeof resume.basics === 'object' ? resume.basics : {};
   const language = languageTag(options, resume);
   const words = wordsFor(language);
@@ -291,8 +293,10 @@ export async function cvPdf(resume, options = {}) {
   // The header: name, label, location and the contact links, the avatar at the right.
   const top = doc.y;
   const headerWidth = avatar ? width - avatarSize - 18 : width;
-  style('semiBold', size.name);
-  tagged(root, 'H1', () => doc.text(name, left, doc.y, { width: headerWidth }));
+  if (name) {
+    style('semiBold', size.name);
+    tagged(root, 'H1', () => doc.text(name, left, doc.y, { width: headerWidth }));
+  }
   if (label) {
     style('regular', size.label, palette.accent);
     tagged(root, 'P', () => doc.text(label, left, doc.y + 1, { width: headerWidth }));

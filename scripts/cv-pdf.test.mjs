@@ -255,6 +255,28 @@ describe('the résumé as a PDF', () => {
     assert.ok(pages[0].text.includes('javascript:alert(1)'));
   });
 
+  test('fields of the wrong kind read as absent, and a document that is no object is refused', async () => {
+    const odd = {
+      basics: {
+        name: 'Nombre Raro',
+        label: 7,
+        location: 'aquí',
+        profiles: 'todos',
+        summary: ['x'],
+      },
+      work: 'mucho',
+      skills: [null, 1, 'texto', { name: 2, keywords: 'k' }],
+      projects: [{}],
+      meta: 3,
+    };
+    const { text, pages } = await read(await cvPdf(odd));
+    assert.equal(text, odd.basics.name);
+    assert.equal(pages.length, 1);
+    for (const notResume of [null, [], 'texto']) {
+      await assert.rejects(cvPdf(notResume), /not a JSON object/);
+    }
+  });
+
   test('a missing picture file or an address as the picture leaves the avatar out', async () => {
     for (const image of ['assets/img/nothing-here.png', 'https://example.com/me.png']) {
       const { pages } = await read(await cvPdf({ basics: { name: 'Sin Foto', image } }));
