@@ -294,7 +294,12 @@ export async function cvPdf(resume, options = {}) {
   const top = doc.y;
   const headerWidth = avatar ? width - avatarSize - 18 : width;
   if (name) {
+    // A name with a word wider than the line is set smaller rather than split inside the word
+    // (with a little slack, so the word is never a hair too wide for the line it measured).
     style('semiBold', size.name);
+    const widest = Math.max(...name.split(/\s+/).map((word) => doc.widthOfString(word)));
+    if (widest > headerWidth)
+      doc.fontSize(Math.max(size.body, (0.98 * size.name * headerWidth) / widest));
     tagged(root, 'H1', () => doc.text(name, left, doc.y, { width: headerWidth }));
   }
   if (label) {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, describe, test } from 'node:test';
@@ -19,6 +19,10 @@ import {
 } from './cv-pdf.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
+const projectRoot = join(here, '..');
+const appFixtures = readdirSync(join(projectRoot, 'src/content/fixtures'))
+  .filter((name) => name.endsWith('.json'))
+  .map((name) => `src/content/fixtures/${name}`);
 const fixture = (name) => JSON.parse(readFileSync(join(here, 'fixtures', name), 'utf8'));
 const typical = fixture('typical-resume.json');
 const greekCyrillic = fixture('greek-cyrillic-resume.json');
@@ -166,6 +170,12 @@ const cases = [
     work: byStartDescending(markup.work),
   },
   { name: 'a résumé with only a name', resume: { basics: { name: 'Solo Nombre' } }, work: [] },
+  // The project's own résumé and the app's fixtures; their work histories come in any order, so
+  // the order of the jobs is left to the cases above.
+  ...['resume.json', ...appFixtures].map((file) => ({
+    name: `the app's ${file}`,
+    resume: JSON.parse(readFileSync(join(projectRoot, file), 'utf8')),
+  })),
 ];
 
 describe('the résumé as a PDF', () => {
@@ -174,8 +184,10 @@ describe('the résumé as a PDF', () => {
       const pdf = await read(await cvPdf(resume));
       const words = wordsFor(resume.meta?.language);
       assert.ok(pdf.text.startsWith(flat(resume.basics.name)), pdf.text.slice(0, 80));
-      assertInOrder(pdf.text, expectedOrder(resume, words, work));
-      for (const job of work) assert.ok(pdf.text.includes(flat(yearsOf(job, words))));
+      assertInOrder(pdf.text, expectedOrder(resume, words, work ?? []));
+      for (const job of work ?? resume.work ?? []) {
+        assertInOrder(pdf.text, [words['cv.work'], job.position, job.name, yearsOf(job, words)]);
+      }
     });
 
     test(`${name}: embeds its two Open Sans faces, on A4, with title, author and language`, async () => {
@@ -216,6 +228,13 @@ describe('the résumé as a PDF', () => {
       basics.profiles[0].url,
       ...typical.projects.filter((project) => project.url).map((project) => webLink(project.url)),
     ]);
+  });
+
+  test("the project's résumé fits on one or two pages", async () => {
+    const { pages } = await read(
+      await cvPdf(JSON.parse(readFileSync(join(projectRoot, 'resume.json'), 'utf8'))),
+    );
+    assert.ok(pages.length <= 2, `${pages.length} pages`);
   });
 
   test('a long résumé wraps at spaces only and breaks into pages that never end on a heading', async () => {
