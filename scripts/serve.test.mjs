@@ -26,6 +26,7 @@ const files = {
   '/sw.js': 'self.addEventListener("fetch", () => {});',
   '/manifest.webmanifest': '{"name":"Kestova"}',
   '/icons/icon-192.png': 'icon',
+  '/cv.pdf': '%PDF-1.7 not really a résumé',
   '/_headers': '/*\n  X-Secret: host only\n',
 };
 
@@ -128,6 +129,7 @@ describe('the server answers each address with the file a static host would', ()
     ['the service worker',                              '/sw.js',              script,   200, '/sw.js',           noCache],
     ['the manifest',                                    '/manifest.webmanifest', script, 200, '/manifest.webmanifest', noCache],
     ['an icon without a hash in its name',              '/icons/icon-192.png', script,   200, '/icons/icon-192.png', noCache],
+    ['the résumé as a PDF, opened from a link',         '/cv.pdf',             navigate, 200, '/cv.pdf',          noCache],
     ['the host configuration file',                     '/_headers',           script,   404, undefined,          noCache],
     ['a path that climbs out of the build',             '/%2e%2e%2fsecret.txt', navigate, 404, undefined,         noCache],
   ];
@@ -159,12 +161,17 @@ describe('the server sends files compressed and lets browsers reuse what they ha
     });
   }
 
-  test('a picture is sent as it is', async () => {
-    const { headers, body } = await ask(picture, { headers: { 'Accept-Encoding': 'br, gzip' } });
-    assert.equal(headers['content-encoding'], undefined);
-    assert.equal(headers['content-type'], 'image/png');
-    assert.equal(body.toString(), files[picture]);
-  });
+  for (const [path, type] of [
+    [picture, 'image/png'],
+    ['/cv.pdf', 'application/pdf'],
+  ]) {
+    test(`${type} (${path}) is sent as it is`, async () => {
+      const { headers, body } = await ask(path, { headers: { 'Accept-Encoding': 'br, gzip' } });
+      assert.equal(headers['content-encoding'], undefined);
+      assert.equal(headers['content-type'], type);
+      assert.equal(body.toString(), files[path]);
+    });
+  }
 
   test('a page asked for again with its ETag gets 304 without a body, and HEAD gets none either', async () => {
     const first = await ask('/profile', { headers: navigate });

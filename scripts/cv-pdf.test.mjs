@@ -1,0 +1,432 @@
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { after, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import {
+  cvPdf,
+  cvWords,
+  mailLink,
+  newestFirst,
+  papers,
+  phoneLink,
+  webLink,
+  wordsFor,
+  yearsOf,
+} from './cv-pdf.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const projectRoot = join(here, '..');
+const appFixtures = readdirSync(join(projectRoot, 'src/content/fixtures'))
+  .filter((name) => name.endsWith('.json'))
+  .map((name) => `src/content/fixtures/${name}`);
+const fixture = (name) => JSON.parse(readFileSync(join(here, 'fixtures', name), 'utf8'));
+const typical = fixture('typical-resume.json');
+const greekCyrillic = fixture('greek-cyrillic-resume.json');
+const flat = (text) => text.replace(/\s+/g, ' ').trim();
+
+/** The PDF as a reader sees it: each page's text in the order it is drawn, and its parts. */
+async function read(bytes) {
+  const pdf = await getDocument({ data: new Uint8Array(bytes), verbosity: 0 }).promise;
+  const pages = [];
+  for (let number = 1; number <= pdf.numPages; number++) {
+    const page = await pdf.getPage(number);
+    const { items } = await page.getTextContent();
+    const operators = await page.getOperatorList();
+    pages.push({
+      size: page.view.slice(2),
+      text: items.map((item) => `${item.str}${item.hasEOL ? '\n' : ' '}`).join(''),
+      links: (await page.getAnnotations()).filter((a) => a.subtype === 'Link').map((a) => a.url),
+      structure: await page.getStructTree(),
+      fonts: [
+        ...new Set(
+          operators.argsArray.flatMap((args, i) =>
+            operators.fnArray[i] === OPS.setFont ? [args[0]] : [],
+          ),
+        ),
+      ].map((id) => page.commonObjs.get(id)),
+      pictures: operators.fnArray.filter((fn) => fn === OPS.paintImageXObject).length,
+    });
+  }
+  const { info } = await pdf.getMetadata();
+  await pdf.destroy();
+  return { pages, info, text: flat(pages.map((page) => page.text).join(' ')) };
+}
+
+/**
+ * Asserts that every piece appears in the text, each after the one before. Spaces are left out of
+ * the comparison, as a line may end where the content has none (after a slash); the pieces' own
+ * characters, an added hyphen included, are all compared.
+ */
+function assertInOrder(text, pieces) {
+  const squeezed = text.replace(/\s+/g, '');
+  let from = 0;
+  for (const piece of pieces.filter(Boolean).map((p) => p.replace(/\s+/g, ''))) {
+    const at = squeezed.indexOf(piece, from);
+    assert.ok(at >= from, `"${piece}" is missing after: ${squeezed.slice(from, from + 300)}…`);
+    from = at + piece.length;
+  }
+}
+
+const roles = (node) => [node.role, ...(node.children ?? []).flatMap(roles)].filter(Boolean);
+const byStartDescending = (work) =>
+  [...work].sort((a, b) => (b.startDate ?? '').localeCompare(a.startDate ?? ''));
+
+/** What the reading order must be for a résumé: the header, then each section as the content has it. */
+function expectedOrder(resume, words, work) {
+  const { basics } = resume;
+  return [
+    basics.name,
+    basics.label,
+    basics.location?.city,
+    basics.summary && words['cv.summary'],
+    ...(basics.summary ?? '').split('\n'),
+    resume.work && words['cv.work'],
+    ...work.flatMap((job) => [job.position, job.name, job.summary, ...(job.highlights ?? [])]),
+    resume.skills && words['cv.skills'],
+    ...(resume.skills ?? []).flatMap((skill) => [
+      skill.name,
+      skill.level,
+      ...(skill.keywords ?? []),
+    ]),
+    resume.projects && words['cv.projects'],
+    ...(resume.projects ?? []).flatMap((project) => [
+      project.name,
+      project.type,
+      project.description,
+    ]),
+  ];
+}
+
+// Forty jobs given oldest first, so the order newest first is the content's own work; titles of
+// 200 characters and a summary of 3,000 make lines wrap and pages break.
+const words200 = (seed) =>
+  Array.from({ length: 40 }, (_, i) => `${seed}${i}`)
+    .join(' ')
+    .padEnd(200, ' diseño')
+    .slice(0, 200);
+const long = {
+  basics: {
+    name: 'Persona Extensa de Prueba',
+    label: words200('rótulo'),
+    summary: Array.from({ length: 60 }, (_, i) => `frase${i} de resumen larga.`)
+      .join(' ')
+      .slice(0, 3000),
+  },
+  work: Array.from({ length: 40 }, (_, i) => ({
+    name: `Empresa número ${i}`,
+    position: `${i} ${words200('puesto')}`.slice(0, 200),
+    startDate: `${1950 + i}-01`,
+    endDate: `${1951 + i}-06-30`,
+    summary: `Tareas del empleo ${i}: ${words200('tarea')}`,
+  })),
+  skills: Array.from({ length: 30 }, (_, i) => ({
+    name: `Habilidad ${i}`,
+    keywords: [`clave${i}a`, `clave${i}b`],
+  })),
+  projects: Array.from({ length: 25 }, (_, i) => ({
+    name: `Proyecto ${i}`,
+    url: `https://ejemplo.example/proyecto-${i}`,
+  })),
+};
+
+// Every text of the typical résumé, in turn, carries markup and quotes.
+const markupTexts = [
+  '<script>alert(1)</script>',
+  '"><img src=x onerror=alert(1)>',
+  `'comillas' & "dobles" <b>negrita</b>`,
+];
+let markupIndex = 0;
+const withMarkup = (value) =>
+  typeof value === 'string'
+    ? `${value} ${markupTexts[markupIndex++ % markupTexts.length]}`
+    : Array.isArray(value)
+      ? value.map(withMarkup)
+      : value && typeof value === 'object'
+        ? Object.fromEntries(
+            Object.entries(value).map(([key, inner]) =>
+              ['image', 'startDate', 'endDate', 'language'].includes(key)
+                ? [key, inner]
+                : [key, withMarkup(inner)],
+            ),
+          )
+        : value;
+const markup = withMarkup(typical);
+
+const cases = [
+  { name: 'a typical résumé', resume: typical, work: byStartDescending(typical.work) },
+  { name: 'a long résumé', resume: long, work: [...long.work].reverse() },
+  {
+    name: 'a résumé in Greek and Cyrillic',
+    resume: greekCyrillic,
+    work: byStartDescending(greekCyrillic.work),
+  },
+  {
+    name: 'a résumé with markup in every text',
+    resume: markup,
+    work: byStartDescending(markup.work),
+  },
+  { name: 'a résumé with only a name', resume: { basics: { name: 'Solo Nombre' } }, work: [] },
+  // The project's own résumé and the app's fixtures; their work histories come in any order, so
+  // the order of the jobs is left to the cases above.
+  ...['resume.json', ...appFixtures].map((file) => ({
+    name: `the app's ${file}`,
+    resume: JSON.parse(readFileSync(join(projectRoot, file), 'utf8')),
+  })),
+];
+
+describe('the résumé as a PDF', () => {
+  for (const { name, resume, work } of cases) {
+    test(`${name}: reads in order, name first, every job, skill and project present`, async () => {
+      const pdf = await read(await cvPdf(resume));
+      const words = wordsFor(resume.meta?.language);
+      assert.ok(pdf.text.startsWith(flat(resume.basics.name)), pdf.text.slice(0, 80));
+      assertInOrder(pdf.text, expectedOrder(resume, words, work ?? []));
+      for (const job of work ?? resume.work ?? []) {
+        assertInOrder(pdf.text, [words['cv.work'], job.position, job.name, yearsOf(job, words)]);
+      }
+    });
+
+    test(`${name}: embeds its two Open Sans faces, on A4, with title, author and language`, async () => {
+      const pdf = await read(await cvPdf(resume));
+      for (const page of pdf.pages) {
+        assert.deepEqual(page.size.map(Math.round), papers.A4.map(Math.round));
+        for (const font of page.fonts) {
+          assert.match(font.name, /^[A-Z]{6}\+OpenSans-(Regular|SemiBold)$/);
+          assert.equal(font.missingFile, false, `${font.name} is not embedded`);
+        }
+      }
+      assert.equal(pdf.info.Author, flat(resume.basics.name));
+      assert.ok(pdf.info.Title.startsWith(flat(resume.basics.name)));
+      assert.equal(pdf.info.Language, resume.meta?.language ?? 'es');
+    });
+  }
+
+  test('a typical résumé fits on one page, with its avatar, and is tagged with headings, lists and links', async () => {
+    const { pages } = await read(await cvPdf(typical));
+    assert.equal(pages.length, 1);
+    assert.equal(pages[0].pictures, 1);
+    const faces = new Set(pages[0].fonts.map((font) => font.name.slice(7)));
+    assert.deepEqual([...faces].sort(), ['OpenSans-Regular', 'OpenSans-SemiBold']);
+    const found = roles(pages[0].structure);
+    for (const role of ['H1', 'H2', 'H3', 'L', 'LI', 'LBody', 'Link', 'Figure', 'P']) {
+      assert.ok(found.includes(role), `no ${role} in ${[...new Set(found)]}`);
+    }
+    assert.equal(found.filter((role) => role === 'H2').length, 4);
+  });
+
+  test('the contact lines and portfolio addresses are links of their own kind', async () => {
+    const { pages } = await read(await cvPdf(typical));
+    const { basics } = typical;
+    assert.deepEqual(pages[0].links, [
+      `mailto:${basics.email}`,
+      `tel:+${basics.phone.replace(/\D/g, '')}`,
+      `https://${basics.url}/`,
+      basics.profiles[0].url,
+      ...typical.projects.filter((project) => project.url).map((project) => webLink(project.url)),
+    ]);
+  });
+
+  test("the project's résumé fits on one or two pages", async () => {
+    const { pages } = await read(
+      await cvPdf(JSON.parse(readFileSync(join(projectRoot, 'resume.json'), 'utf8'))),
+    );
+    assert.ok(pages.length <= 2, `${pages.length} pages`);
+  });
+
+  test('a long résumé wraps at spaces only and breaks into pages that never end on a heading', async () => {
+    const { pages, text } = await read(await cvPdf(long));
+    for (const piece of [
+      long.basics.label,
+      long.basics.summary,
+      ...long.work.map((job) => job.position),
+    ]) {
+      assert.ok(text.includes(flat(piece)), piece);
+    }
+    assert.ok(pages.length > 2);
+    const headings = Object.values(wordsFor('es'));
+    for (const page of pages.slice(0, -1)) {
+      const lastLine = page.text.trim().split('\n').at(-1).trim();
+      assert.ok(!headings.includes(lastLine), `a page ends on "${lastLine}"`);
+      assert.ok(
+        !long.work.some((job) => flat(job.position).endsWith(flat(lastLine))),
+        `a page ends on a job title`,
+      );
+    }
+  });
+
+  test('markup stays text: no link is made from a text that is not an address', async () => {
+    const pdf = await read(await cvPdf(markup));
+    for (const text of markupTexts) assert.ok(pdf.text.includes(flat(text)), text);
+    const links = pdf.pages.flatMap((page) => page.links);
+    assert.ok(
+      links.every((link) => /^(https:|tel:\+?\d+$)/.test(link)),
+      links.join('\n'),
+    );
+    const hostile = {
+      basics: { name: 'X', url: 'javascript:alert(1)', email: '"><img@x.y', phone: 'none' },
+    };
+    const { pages } = await read(await cvPdf(hostile));
+    assert.deepEqual(pages[0].links, []);
+    assert.ok(pages[0].text.includes('javascript:alert(1)'));
+  });
+
+  test('fields of the wrong kind read as absent, and a document that is no object is refused', async () => {
+    const odd = {
+      basics: {
+        name: 'Nombre Raro',
+        label: 7,
+        location: 'aquí',
+        profiles: 'todos',
+        summary: ['x'],
+      },
+      work: 'mucho',
+      skills: [null, 1, 'texto', { name: 2, keywords: 'k' }],
+      projects: [{}],
+      meta: 3,
+    };
+    const { text, pages } = await read(await cvPdf(odd));
+    assert.equal(text, odd.basics.name);
+    assert.equal(pages.length, 1);
+    for (const notResume of [null, [], 'texto']) {
+      await assert.rejects(cvPdf(notResume), /not a JSON object/);
+    }
+  });
+
+  test('a missing picture file or an address as the picture leaves the avatar out', async () => {
+    for (const image of ['assets/img/nothing-here.png', 'https://example.com/me.png']) {
+      const { pages } = await read(await cvPdf({ basics: { name: 'Sin Foto', image } }));
+      assert.equal(pages[0].pictures, 0);
+    }
+  });
+
+  test('the paper and the headings follow the language; an option or meta.cvPaper chooses the paper', async () => {
+    const table = [
+      { language: 'en-US', paper: 'Letter', words: cvWords.en },
+      { language: 'en-GB', paper: 'A4', words: cvWords.en },
+      { language: 'es-AR', paper: 'A4', words: cvWords.es },
+      { language: 'en-US', option: 'A4', paper: 'A4', words: cvWords.en },
+      { language: 'es', meta: 'Letter', paper: 'Letter', words: cvWords.es },
+      { language: 'es', meta: 'Letter', option: 'a4', paper: 'A4', words: cvWords.es },
+    ];
+    for (const { language, option, meta, paper, words } of table) {
+      const resume = { ...typical, meta: { language, cvPaper: meta } };
+      const pdf = await read(await cvPdf(resume, { paper: option }));
+      assert.deepEqual(pdf.pages[0].size.map(Math.round), papers[paper].map(Math.round), language);
+      assert.equal(pdf.info.Language, language);
+      assertInOrder(pdf.text, [words['cv.summary'], words['cv.work'], words['cv.present']]);
+    }
+    await assert.rejects(cvPdf(typical, { paper: 'A3' }), /A3/);
+  });
+});
+
+describe('the parts of the résumé', () => {
+  const es = cvWords.es;
+  test('years come from any JSON Resume date, a missing end reads as the present', () => {
+    const table = [
+      [{ startDate: '2008', endDate: '2018' }, '2008 – 2018'],
+      [{ startDate: '2008-03', endDate: '2018-11-30' }, '2008 – 2018'],
+      [{ startDate: '2015-02-01' }, `2015 – ${es['cv.present']}`],
+      [{ startDate: '2015', endDate: '' }, `2015 – ${es['cv.present']}`],
+      [{ startDate: '2012-01', endDate: '2012-09' }, '2012'],
+      [{ endDate: '2010' }, '2010'],
+      [{ startDate: '2015', endDate: 'pronto' }, '2015'],
+      [{ startDate: 'hace años' }, ''],
+      [{}, ''],
+    ];
+    for (const [job, years] of table) assert.equal(yearsOf(job, es), years, JSON.stringify(job));
+    assert.equal(yearsOf({ startDate: '2020' }, cvWords.en), `2020 – ${cvWords.en['cv.present']}`);
+  });
+
+  test('the work history is newest first by its years: a job still held first, same years in their order, undated last', () => {
+    const work = [
+      { name: 'a', startDate: '2005', endDate: '2007' },
+      { name: 'b' },
+      { name: 'c', startDate: '2008', endDate: '2018' },
+      { name: 'd', startDate: '2019-04' },
+      { name: 'e', startDate: '2015', endDate: '2018' },
+      { name: 'f', startDate: '2008-06', endDate: '2018-02' },
+    ];
+    assert.deepEqual(
+      newestFirst(work).map((job) => job.name),
+      ['d', 'e', 'c', 'f', 'a', 'b'],
+    );
+  });
+
+  test('links: web addresses as https, e-mail as mailto:, phones as tel: with digits only', () => {
+    const table = [
+      [webLink, 'example.com', 'https://example.com/'],
+      [webLink, 'https://example.com/a?b=c', 'https://example.com/a?b=c'],
+      [webLink, 'http://example.com', 'http://example.com/'],
+      [webLink, 'javascript:alert(1)', undefined],
+      [webLink, 'data:text/html,<b>', undefined],
+      [webLink, 'not an address', undefined],
+      [webLink, 42, undefined],
+      [mailLink, 'name@example.com', 'mailto:name@example.com'],
+      [mailLink, '"><img@x.y', undefined],
+      [mailLink, 'name@example.com?cc=other@example.com', undefined],
+      [phoneLink, '+54 (11) 4321-9876', 'tel:+541143219876'],
+      [phoneLink, '1145678901', 'tel:1145678901'],
+      [phoneLink, 'call me', undefined],
+    ];
+    for (const [make, value, link] of table)
+      assert.equal(make(value), link, `${make.name}(${value})`);
+  });
+});
+
+describe('make-cv', () => {
+  const script = join(here, 'make-cv.mjs');
+  const folder = mkdtempSync(join(tmpdir(), 'make-cv-'));
+  after(() => rmSync(folder, { recursive: true, force: true }));
+  const run = (args, env = {}) =>
+    spawnSync(process.execPath, [script, ...args], {
+      cwd: join(here, '..'),
+      encoding: 'utf8',
+      env: { ...process.env, KESTOVA_RESUME: '', ...env },
+    });
+
+  test('writes the PDF of the résumé --resume or KESTOVA_RESUME names', async () => {
+    const table = [
+      {
+        args: ['--resume', 'scripts/fixtures/typical-resume.json'],
+        env: {},
+        name: typical.basics.name,
+      },
+      {
+        args: [],
+        env: { KESTOVA_RESUME: 'scripts/fixtures/greek-cyrillic-resume.json' },
+        name: greekCyrillic.basics.name,
+      },
+    ];
+    for (const [index, { args, env, name }] of table.entries()) {
+      const out = join(folder, `${index}`, 'cv.pdf');
+      const { status, stderr } = run([...args, '--out', out], env);
+      assert.equal(status, 0, stderr);
+      assert.ok((await read(readFileSync(out))).text.startsWith(name));
+    }
+  });
+
+  test('stops with one line naming a résumé that is missing or not JSON', () => {
+    const broken = join(folder, 'broken.json');
+    writeFileSync(broken, '{ "basics": ');
+    const table = [
+      [['--resume', join(folder, 'absent.json')], /absent\.json is missing/],
+      [['--resume', broken], /broken\.json is not valid JSON/],
+      [
+        ['--resume', 'scripts/fixtures/typical-resume.json', '--paper', 'A5'],
+        /typical-resume\.json: .*A5/,
+      ],
+    ];
+    for (const [args, message] of table) {
+      const out = join(folder, 'never.pdf');
+      const { status, stderr } = run([...args, '--out', out]);
+      assert.equal(status, 1);
+      assert.equal(stderr.trim().split('\n').length, 1, stderr);
+      assert.match(stderr, message);
+      assert.equal(existsSync(out), false);
+    }
+  });
+});

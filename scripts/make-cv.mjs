@@ -1,0 +1,58 @@
+// Writes the résumé as a PDF, from the same JSON Resume file the app is built from:
+//   node scripts/make-cv.mjs [--resume resume.json] [--out dist/cv.pdf] [--paper A4|Letter]
+// The résumé is the one --resume names, else the one KESTOVA_RESUME names (both from the
+// project's root), else resume.json at the root. Its pictures are paths from the root, as the
+// app reads them.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, isAbsolute, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { cvPdf } from './cv-pdf.mjs';
+
+const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+function fail(message) {
+  console.error(`make-cv: ${message}`);
+  process.exit(1);
+}
+
+let values;
+try {
+  ({ values } = parseArgs({
+    options: {
+      resume: { type: 'string' },
+      out: { type: 'string', default: 'dist/cv.pdf' },
+      paper: { type: 'string' },
+    },
+  }));
+} catch (error) {
+  fail(error.message);
+}
+
+/** A path as messages show it: from the working folder when it lies inside it. */
+function shownPath(path) {
+  const inside = relative(process.cwd(), path);
+  return inside && !inside.startsWith('..') && !isAbsolute(inside) ? inside : path;
+}
+
+const file = resolve(projectRoot, values.resume || process.env.KESTOVA_RESUME || 'resume.json');
+const shown = shownPath(file);
+if (!existsSync(file)) fail(`${shown} is missing: the PDF is made from that résumé.`);
+let resume;
+try {
+  resume = JSON.parse(readFileSync(file, 'utf8'));
+} catch (error) {
+  fail(`${shown} is not valid JSON: ${error.message}`);
+}
+
+const out = resolve(values.out);
+try {
+  const bytes = await cvPdf(resume, { paper: values.paper });
+  mkdirSync(dirname(out), { recursive: true });
+  writeFileSync(out, bytes);
+  console.log(
+    `make-cv: wrote ${shownPath(out)} (${Math.round(bytes.length / 1000)} KB) from ${shown}.`,
+  );
+} catch (error) {
+  fail(`${shown}: ${error.message}`);
+}
