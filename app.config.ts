@@ -1,41 +1,64 @@
 import { join } from 'path';
 import { loadModuleSync } from '@expo/require-utils';
 import type { ConfigContext } from 'expo/config';
-import defaults from './owner.settings.json';
 
-// Node loads only this file as TypeScript, so the shared check is loaded the same way Expo loads
+// Node loads only this file as TypeScript, so the shared checks are loaded the same way Expo loads
 // this file.
-const { OwnerSettingsError, resolveOwnerSettings }: typeof import('./src/owner-settings') =
-  loadModuleSync(join(__dirname, 'src', 'owner-settings.ts'));
+const settings: typeof import('./src/owner-settings') = loadModuleSync(
+  join(__dirname, 'src', 'owner-settings.ts'),
+);
+const resumeCheck: typeof import('./src/content/check-resume') = loadModuleSync(
+  join(__dirname, 'src', 'content', 'check-resume.ts'),
+);
+
+// The tools read this config several times in one command and its child processes: the résumé's
+// warnings are printed by the first reading only.
+const reportedVariable = 'KESTOVA_RESUME_REPORTED';
 
 /**
- * The owner's contact details for this build. A bad setting stops whatever reads this config
- * (`expo start`, `expo export`, `expo config`, the config step of a native build) with its
- * message alone: thrown, the tools would print it twice with a stack trace of compiled files.
+ * The résumé for this build, checked, and left where the bundler takes it in. A bad résumé stops
+ * whatever reads this config (`expo start`, `expo export`, `expo config`, the config step of a
+ * native build) with its message alone: thrown, the tools would print it twice with a stack
+ * trace of compiled files.
  */
-function ownerSettings() {
+function resume(config: ConfigContext['config']) {
   try {
-    return resolveOwnerSettings(defaults, process.env);
+    const report = resumeCheck.checkResume({
+      projectRoot: __dirname,
+      env: process.env,
+      appName: config.name ?? 'Kestova',
+      language: config.web?.lang ?? 'es',
+      settings,
+    });
+    resumeCheck.writeBuiltContent(__dirname, report);
+    if (process.env[reportedVariable] !== report.shown) {
+      for (const warning of report.warnings) process.stderr.write(`Warning: ${warning}\n`);
+      process.env[reportedVariable] = report.shown;
+    }
+    return report;
   } catch (error) {
-    if (!(error instanceof OwnerSettingsError)) throw error;
+    if (!(error instanceof resumeCheck.ResumeError)) throw error;
     process.stderr.write(`${error.message}\n`);
     return process.exit(1);
   }
 }
 
-// app.json stays the base; the owner's contact details are checked here, so a bad value stops
-// the build or the dev server before any bundle is made.
+// app.json stays the base; the résumé is checked here, so a bad one stops the build or the dev
+// server before any bundle is made.
 export default function appConfig({ config }: ConfigContext): ConfigContext['config'] {
+  const { content, contact } = resume(config);
   // The app uses no network. Only a development build needs it, to load its JavaScript from the
   // dev server; so do builds made outside EAS (`expo run:android`), which are debug builds.
   const usesNetwork = ['development', undefined].includes(process.env.EAS_BUILD_PROFILE);
   const blocked = config.android?.blockedPermissions ?? [];
   return {
     ...config,
+    name: content.appName,
     android: {
       ...config.android,
       blockedPermissions: usesNetwork ? blocked : [...blocked, 'android.permission.INTERNET'],
     },
-    extra: { ...config.extra, owner: ownerSettings() },
+    web: { ...config.web, name: content.appName, shortName: content.appName },
+    extra: { ...config.extra, owner: contact },
   };
 }

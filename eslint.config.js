@@ -2,7 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Bundled assets may be required; the web's WOFF2 faces (an asset extension metro.config.js adds)
-// among them.
+// among them, and the table of the résumé's pictures the build writes.
 const requireAllowed = expoConfig
   .map((config) => config.rules?.['@typescript-eslint/no-require-imports'])
   .find(Boolean);
@@ -13,7 +13,10 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
-      '@typescript-eslint/no-require-imports': [level, { allow: [...allow, '\\.woff2$'] }],
+      '@typescript-eslint/no-require-imports': [
+        level,
+        { allow: [...allow, '\\.woff2$', '/content/built/pictures$'] },
+      ],
     },
   },
   {
@@ -25,6 +28,7 @@ module.exports = defineConfig([
       'bench/.app-dist*/**',
       'test-results/**',
       'playwright-report/**',
+      'src/content/built/**',
     ],
   },
 ]);

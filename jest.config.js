@@ -9,6 +9,7 @@ const platform = ({ watchPlugins, ...preset }) => ({
 });
 
 module.exports = {
+  globalSetup: '<rootDir>/jest.global-setup.js',
   // A test that first opens a content screen transforms the whole screen tree; on a fresh
   // machine with a cold cache that alone can take several seconds.
   testTimeout: 30_000,

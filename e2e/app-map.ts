@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { builtContent } from './built-content';
 import { menuClosed, openMenu } from './page-helpers.mjs';
 
 /** What the browser tests know of a content screen: how to reach it and how to recognise it. */
@@ -14,40 +15,54 @@ export interface ContentScreen {
   cards: number;
 }
 
+const { basics, skills, projects, portfolioTitle } = builtContent;
+
+// Each screen is told by a text of the content it was built with that only it shows.
+const markers = {
+  profile: basics.age === undefined ? basics.name : `${basics.name}, ${basics.age}`,
+  skills: skills[0]?.name ?? 'Aún no hay habilidades que mostrar.',
+  contact: `+ ${basics.label ?? basics.name}`,
+  portfolio:
+    portfolioTitle ??
+    (projects.length > 0
+      ? (projects[0].type ?? projects[0].name)
+      : 'Aún no hay trabajos en el portafolio.'),
+};
+
 /** The content screens, in the order of the side menu's entries. */
 export const contentScreens: readonly ContentScreen[] = [
   {
     route: '/profile',
     barTitle: 'Perfil',
     entry: 'Perfil',
-    marker: 'Tarsio Velmonte, 42',
+    marker: markers.profile,
     cards: 0,
   },
   {
     route: '/home',
     barTitle: '¿Que Hago?',
     entry: '¿Que Hago?',
-    marker: 'Vectorización e Imágenes.',
-    cards: 8,
+    marker: markers.skills,
+    cards: skills.length,
   },
   {
     route: '/account',
     barTitle: 'Datos',
     entry: 'Datos Personales',
-    marker: '+ Diseñador Grafico',
+    marker: markers.contact,
     cards: 0,
   },
   {
     route: '/articles',
     barTitle: 'Portafolio',
     entry: 'Portafolio',
-    marker: 'Web + Logo',
-    cards: 10,
+    marker: markers.portfolio,
+    cards: projects.length,
   },
 ];
 
 /** The text that marks the welcome screen. */
-export const welcomeMarker = 'Pasión por el Diseño.';
+export const welcomeMarker = basics.tagline ?? 'Comencemos';
 
 export function screenAt(route: string): ContentScreen {
   const screen = contentScreens.find((candidate) => candidate.route === route);

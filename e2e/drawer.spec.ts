@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, openProfile, test } from './fixtures';
 import { box, menuPanel, openMenu, scrimButton } from './page-helpers.mjs';
+import { profileName } from './built-content';
 
 const entries = ['Perfil', '¿Que Hago?', 'Datos Personales', 'Portafolio'];
-const profileTexts = ['Tarsio Velmonte, 42', 'Experiencia Laboral'];
+const profileTexts = [profileName, 'Experiencia Laboral'];
 
 function entry(page: Page, title: string) {
   return page.getByRole('button', { name: title, exact: true });

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { contentScreens } from './app-map';
+import { contentScreens, screenAt } from './app-map';
 import { expect, openApp, openProfile, test } from './fixtures';
 import { openMenu } from './page-helpers.mjs';
+import { profileName } from './built-content';
 
 // The way in and the side menu's entries are buttons that also carry their screen's address: a
 // press before the scripts run follows the link, one after is a move within the running app.
@@ -19,7 +20,7 @@ test.describe('the way in as a link, before any script runs', () => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Comencemos' }).click();
     await expect(page).toHaveURL(/\/profile$/);
-    await expect(page.getByText('Tarsio Velmonte, 42')).toBeVisible();
+    await expect(page.getByText(profileName)).toBeVisible();
   });
 });
 
@@ -48,7 +49,7 @@ test.describe('the way in and the menu entries once the app runs', () => {
     await openMenu(page);
     await page.getByRole('button', { name: '¿Que Hago?', exact: true }).click();
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.getByText('Vectorización e Imágenes.')).toBeVisible();
+    await expect(page.getByText(screenAt('/home').marker)).toBeVisible();
     expect(await stillSameDocument(page)).toBe(true);
   });
 

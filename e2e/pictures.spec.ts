@@ -1,4 +1,5 @@
 import { expect, openApp, test } from './fixtures';
+import { profileName } from './built-content';
 
 // Which file of a picture a page fetched: its scale suffix, "1x" for none.
 const scaleOf = (url: string) => /@(\d)x\.\w+$/.exec(url)?.[1]?.concat('x') ?? '1x';
@@ -23,7 +24,7 @@ for (const [deviceScaleFactor, scale] of [
       await openApp(page);
       await page.getByRole('button', { name: 'Comencemos' }).click();
       await expect(page).toHaveURL(/\/profile$/);
-      await expect(page.getByText('Tarsio Velmonte, 42')).toBeVisible();
+      await expect(page.getByText(profileName)).toBeVisible();
       await page.waitForFunction(() =>
         [...document.images].some(
           (image) => image.src.includes('profile-screen-avatar') && image.complete,

@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, openProfile, test } from './fixtures';
 import { box, menuButton, swipe } from './page-helpers.mjs';
+import { builtContent, profileName } from './built-content';
 
-const engagements = [
-  'Orbalia Norte. SecTRV.  Venezuela ',
-  'VeldraGrupoSUR - Venezuela',
-  'Instituto Ramal de Desarrollo Aplicado. SecTRV.  Venezuela',
-];
+const engagements = builtContent.work.map(({ name }) => name);
 
 /** The box of the element that draws the bundled picture whose file name holds `name`. */
 function picture(page: Page, name: string) {
@@ -85,7 +82,7 @@ test.describe('the profile screen', () => {
     const avatar = picture(page, 'profile-screen-avatar');
     expect(await box(avatar)).toEqual({ x: 115, y: card.y - 65, width: 130, height: 130 });
     await expect(avatar).toHaveCSS('border-radius', '65px');
-    const name = await box(page.getByText('Tarsio Velmonte, 42', { exact: true }));
+    const name = await box(page.getByText(profileName, { exact: true }));
     expect(name.y).toBe(card.y + 60 + 40);
     expect(name.x + name.width / 2).toBeCloseTo(180, 0);
   });

@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { screenAt } from './app-map';
+import { builtContent, builtContact } from './built-content';
 import { expect, openApp, openProfile, test } from './fixtures';
 import { backgroundAt, menuButton, menuPanel, openMenu, scrimButton } from './page-helpers.mjs';
 
@@ -6,29 +8,9 @@ const white = 'rgb(255, 255, 255)';
 const accent = 'rgb(14, 173, 235)';
 const pageBackground = 'rgb(248, 249, 254)';
 
-const skillTitles = [
-  'Vectorización e Imágenes.',
-  'Worpress - bootstrap .',
-  'Diseño y Maquetación.',
-  'Edición de Video.',
-  'Prototipos (UX) - (UI).',
-  'Materiales Impresos, ',
-  'Social Media.',
-  'Lenguajes HTML5 - CSS - JS.',
-];
-
-const portfolio = [
-  ['WebSite', 'El Tolvin de Arvena'],
-  ['WebSite', 'Brosca Olvena'],
-  ['Logo', 'Zentora'],
-  ['WebSite', 'Pimbo'],
-  ['WebSite', 'Lumorado'],
-  ['Logo', 'VortaBurger'],
-  ['WebSite', 'Zentora'],
-  ['WebSite', 'Norbe'],
-  ['WebSite', 'Dormira - Arvena'],
-  ['WebSite', 'SolvikBienesRaices'],
-];
+const { basics, skills, projects, portfolioTitle } = builtContent;
+const skillTitles = skills.map(({ name }) => name);
+const portfolio = projects.map(({ type, name }) => (type === undefined ? [name] : [type, name]));
 
 /** Opens the side menu and taps the entry named `entry`. */
 async function choose(page: Page, entry: string) {
@@ -37,9 +19,9 @@ async function choose(page: Page, entry: string) {
 }
 
 const screens = {
-  '¿Que Hago?': { route: '/home', marker: 'Vectorización e Imágenes.' },
-  Portafolio: { route: '/articles', marker: 'Web + Logo' },
-  'Datos Personales': { route: '/account', marker: '+ Diseñador Grafico' },
+  '¿Que Hago?': screenAt('/home'),
+  Portafolio: screenAt('/articles'),
+  'Datos Personales': screenAt('/account'),
 };
 
 /** Opens the app and goes from the welcome screen through the side menu to `entry`'s screen. */
@@ -107,7 +89,7 @@ test.describe('the skills, portfolio and contact screens', () => {
     expect(faults.pageErrors).toEqual([]);
   });
 
-  test('the skills screen shows the eight cards in order, as stored, on the accent colour', async ({
+  test('the skills screen shows its cards in order, as stored, on the accent colour', async ({
     page,
     faults,
   }) => {
@@ -123,12 +105,12 @@ test.describe('the skills, portfolio and contact screens', () => {
     expect(faults.pageErrors).toEqual([]);
   });
 
-  test('the portfolio shows ten cards in five rows of two equal cards under "Web + Logo"', async ({
+  test('the portfolio shows its cards in rows of two equal cards under its title', async ({
     page,
     faults,
   }) => {
     await openFromMenu(page, 'Portafolio');
-    const heading = (await page.getByText('Web + Logo', { exact: true }).boundingBox())!;
+    const heading = (await page.getByText(portfolioTitle!, { exact: true }).boundingBox())!;
     expect(heading).toMatchObject({ x: 24, y: 102 });
     const shown = await bodyCards(page);
     expect(shown.map(({ texts }) => texts)).toEqual(portfolio);
@@ -139,18 +121,19 @@ test.describe('the skills, portfolio and contact screens', () => {
     expect(new Set(shown.map(({ width }) => width))).toEqual(new Set([156]));
     expect(shown.map(({ x }) => x)).toEqual(portfolio.map((_, index) => (index % 2 ? 180 : 24)));
     const tops = [...new Set(shown.map(({ y }) => y))];
-    expect(tops).toHaveLength(5);
-    const firstRow = heading.y + heading.height + 8;
-    expect(tops).toEqual([
-      firstRow,
-      firstRow + 183,
-      firstRow + 358,
-      firstRow + 533,
-      firstRow + 708,
-    ]);
+    expect(tops).toHaveLength(Math.ceil(portfolio.length / 2));
+    // Each row follows the one above it directly; only the first keeps a gap of 8 below it.
+    const rowBottoms = tops.map((top) =>
+      Math.max(...shown.filter(({ y }) => y === top).map(({ y, height }) => y + height)),
+    );
+    expect(tops).toEqual(
+      tops.map((_, row) =>
+        row === 0 ? heading.y + heading.height + 8 : rowBottoms[row - 1] + (row === 1 ? 8 : 0),
+      ),
+    );
     expect(await backgroundAt(page, 12, 400)).toBe(pageBackground);
 
-    await scrollToEnd(page, 'Web + Logo');
+    await scrollToEnd(page, portfolioTitle!);
     const last = (await bodyCards(page)).at(-1)!;
     expect(last.y + last.height).toBe(800 - 36);
     expect(faults.pageErrors).toEqual([]);
@@ -183,13 +166,15 @@ test.describe('the skills, portfolio and contact screens', () => {
     await openFromMenu(page, 'Datos Personales');
     await expect(page.getByRole('heading', { name: 'Datos', exact: true })).toBeVisible();
     const lines = page.getByTestId('contact-details').locator('[dir="auto"]');
-    await expect(lines).toHaveText([
-      '+ Diseñador Grafico',
-      'Correo: contacto@kestova.app',
-      'kestova.app',
-      'Telefono: 1145678901',
-      'Buenos Aires. Argentina',
-    ]);
+    await expect(lines).toHaveText(
+      [
+        `+ ${basics.label ?? basics.name}`,
+        builtContact.email && `Correo: ${builtContact.email}`,
+        builtContact.web,
+        builtContact.phone && `Telefono: ${builtContact.phone}`,
+        basics.place,
+      ].filter((line) => line !== undefined),
+    );
     await expect(page.getByRole('link')).toHaveCount(0);
     expect(await bodyCards(page)).toEqual([]);
     await expect(page.getByTestId('contact-details').locator('a, [href]')).toHaveCount(0);

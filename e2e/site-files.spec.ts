@@ -1,20 +1,20 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { expect, test, type APIRequestContext } from '@playwright/test';
-import defaults from '../owner.settings.json';
-import { resolveOwnerSettings } from '../src/owner-settings';
+import { builtContact, builtContent } from './built-content';
 
 const dist = process.env.E2E_DIST ?? 'dist';
-const host = resolveOwnerSettings(defaults, process.env).web;
+const host = builtContact.web;
 const site = `https://${host}`;
 
 // What a shared link to each page shows, as a visitor would read it in the preview.
+const { appName } = builtContent;
 const previewTitles: Record<string, string> = {
-  '/': 'Kestova',
-  '/profile': 'Perfil · Kestova',
-  '/home': '¿Que Hago? · Kestova',
-  '/articles': 'Portafolio · Kestova',
-  '/account': 'Datos · Kestova',
+  '/': appName,
+  '/profile': `Perfil · ${appName}`,
+  '/home': `¿Que Hago? · ${appName}`,
+  '/articles': `Portafolio · ${appName}`,
+  '/account': `Datos · ${appName}`,
 };
 const addresses = Object.keys(previewTitles);
 
@@ -56,7 +56,7 @@ test.describe('link previews', () => {
           ]),
         ),
       );
-      await expect(page).toHaveTitle('Kestova');
+      await expect(page).toHaveTitle(appName);
       const canonical = await page.locator('link[rel="canonical"]').getAttribute('href');
       expect(canonical).toBe(`${site}${address}`);
       const title = previewTitles[address];
@@ -64,7 +64,7 @@ test.describe('link previews', () => {
       expect(description?.length).toBeGreaterThan(30);
       expect(tags).toMatchObject({
         'og:type': 'website',
-        'og:site_name': 'Kestova',
+        'og:site_name': appName,
         'og:title': title,
         'og:description': description,
         'og:url': canonical,

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { profileName } from './built-content';
 
 test.describe('a start on the web', () => {
   test('asks for the welcome fonts and picture first, then the main script and the code behind the first press', async ({
@@ -45,7 +46,7 @@ test.describe('a start on the web', () => {
     await expect(start).toBeVisible();
     release();
     await expect(page).toHaveURL(/\/profile$/);
-    await expect(page.getByText('Tarsio Velmonte, 42')).toBeVisible();
+    await expect(page.getByText(profileName)).toBeVisible();
     expect(faults.pageErrors).toEqual([]);
   });
 });

@@ -3,8 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import defaults from '../owner.settings.json';
-import { resolveOwnerSettings } from '../src/owner-settings';
+import { builtContact } from './built-content';
 import { screenAt, showScreen } from './app-map';
 import { expect, test } from './fixtures';
 
@@ -48,7 +47,7 @@ test.describe('a new version of the web app', () => {
   }) => {
     // The second build is made here, with another phone number than the build under test.
     test.setTimeout(300_000);
-    const oldPhone = resolveOwnerSettings(defaults, process.env).phone;
+    const oldPhone = builtContact.phone;
     const newPhone = oldPhone === '1187654321' ? '1123456789' : '1187654321';
     const nextVersion = await buildWith({ KESTOVA_OWNER_PHONE: newPhone });
     const { serve } = await serverModule();

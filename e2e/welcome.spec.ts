@@ -1,4 +1,8 @@
 import { expect, openApp, test } from './fixtures';
+import { welcomeMarker } from './app-map';
+import { builtContent } from './built-content';
+
+const headline = builtContent.basics.label ?? builtContent.basics.name;
 
 test.describe('the welcome screen', () => {
   test('opens first, titled Kestova in Spanish, with its texts set in Open Sans', async ({
@@ -6,9 +10,9 @@ test.describe('the welcome screen', () => {
     faults,
   }) => {
     await openApp(page);
-    await expect(page).toHaveTitle('Kestova');
+    await expect(page).toHaveTitle(builtContent.appName);
     await expect(page.locator('html')).toHaveAttribute('lang', 'es');
-    for (const text of ['Diseñador Grafico', 'Pasión por el Diseño.', 'Comencemos']) {
+    for (const text of [headline, welcomeMarker, 'Comencemos']) {
       const family = await page
         .getByText(text, { exact: true })
         .evaluate((node) => getComputedStyle(node).fontFamily);
@@ -46,9 +50,9 @@ test.describe('the welcome screen', () => {
     await page.getByRole('button', { name: 'Comencemos' }).click();
     await expect(page).toHaveURL(/\/profile$/);
     await expect(page.getByRole('button', { name: 'Comencemos' })).toHaveCount(0);
-    await expect(page.getByText('Pasión por el Diseño.')).toHaveCount(0);
+    await expect(page.getByText(welcomeMarker)).toHaveCount(0);
     await page.goBack().catch(() => undefined);
-    await expect(page.getByText('Pasión por el Diseño.')).toHaveCount(0);
+    await expect(page.getByText(welcomeMarker)).toHaveCount(0);
   });
 });
 
@@ -57,7 +61,7 @@ test.describe('the page as it arrives, before any script runs', () => {
 
   test('already shows the welcome screen in its fonts and picture', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByText('Diseñador Grafico')).toBeVisible();
+    await expect(page.getByText(headline)).toBeVisible();
     await expect(page.getByText('Comencemos')).toBeVisible();
     const family = await page
       .getByText('Comencemos', { exact: true })

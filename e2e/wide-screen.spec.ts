@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, openProfile, test } from './fixtures';
+import { builtContent } from './built-content';
 import {
   backgroundAt,
   box,
@@ -49,7 +50,9 @@ for (const window of windows) {
         'rgb(14, 173, 235)',
       );
       // The cards stand in the column as on a phone: 24 in from its sides.
-      const card = await box(page.getByRole('button', { name: /^Vectorización/ }));
+      const card = await box(
+        page.getByRole('button', { name: builtContent.skills[0].name.trim() }),
+      );
       expect(card).toMatchObject({ x: middle.x + 24, width: 480 - 48, height: 130 });
     });
 

@@ -20,7 +20,13 @@ import { getConfig } from '@expo/config';
 import { loadModuleSync } from '@expo/require-utils';
 import { generateSW } from 'workbox-build';
 import { pagePolicy } from './content-policy.mjs';
-import { descriptions, previewTags, robotsText, sitemapXml } from './link-previews.mjs';
+import {
+  descriptionsOf,
+  previewTags,
+  robotsText,
+  shareImageOf,
+  sitemapXml,
+} from './link-previews.mjs';
 import { hashedName, headersFile, hostFiles } from './site-headers.mjs';
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -55,13 +61,24 @@ const baseUrl = `${(exp.experiments?.baseUrl ?? '').replace(/\/+$/, '')}/`;
 const url = (path) => `${baseUrl}${path}`;
 const appName = web.name ?? exp.name;
 
+// The résumé the bundle was made with, as the build's check left it.
+const content = JSON.parse(
+  readFileSync(join(projectRoot, 'src', 'content', 'built', 'content.json'), 'utf8'),
+);
+const descriptions = descriptionsOf(content);
+const shareImage = shareImageOf(content);
+
 // The app's own tables, loaded as Expo loads the app config.
 const { routeNames } = loadModuleSync(join(projectRoot, 'src/navigation/routes.ts'));
 const { pageTitles } = loadModuleSync(join(projectRoot, 'src/screens/page-titles.ts'));
 
 // Link previews and the sitemap name the pages at the owner's address; the welcome screen's
 // is the site's root, which every start opens on.
-const siteUrl = (path) => `https://${exp.extra.owner.web}${url(path.replace(/^\//, ''))}`;
+// Without a web address in the résumé the pages name no address of their own and no sitemap is made.
+const siteUrl = (path) =>
+  exp.extra.owner.web === undefined
+    ? undefined
+    : `https://${exp.extra.owner.web}${url(path.replace(/^\//, ''))}`;
 const pageRoutes = ['/', ...Object.keys(pageTitles)];
 const pageFileOf = (route) => (route === '/' ? welcomeFile : `${route.slice(1)}.html`);
 
@@ -127,6 +144,7 @@ function finishPage(route, shareTarget) {
     description: descriptions[route],
     url: siteUrl(route),
     image: siteUrl(shareTarget),
+    shareImage,
   });
   const finished = page
     // The policy comes first, so it already governs everything the head loads.
@@ -162,7 +180,9 @@ function checkPages() {
 
 function writeSiteFiles(routes) {
   writeFileSync(join(buildDir, 'robots.txt'), robotsText(siteUrl('sitemap.xml')));
-  writeFileSync(join(buildDir, 'sitemap.xml'), sitemapXml(pageRoutes.map(siteUrl)));
+  if (exp.extra.owner.web !== undefined) {
+    writeFileSync(join(buildDir, 'sitemap.xml'), sitemapXml(pageRoutes.map(siteUrl)));
+  }
   // A host serves 404.html for an address it has no file for; it is the welcome page, whose app
   // then corrects the address, as the local server does for a visitor.
   copyFileSync(join(buildDir, welcomeFile), join(buildDir, notFoundPage));

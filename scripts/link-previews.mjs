@@ -2,24 +2,51 @@
 // a search engine reads: the description, Open Graph and Twitter card tags, and the canonical
 // address on the owner's site.
 
-/** What each page says about itself, by its address on the site. */
-export const descriptions = {
-  '/': 'Diseñador gráfico: diseño web, impresos, edición de video y prototipos UX/UI. Currículum y portafolio.',
-  '/profile':
-    'Perfil del diseñador: su trayectoria en diseño gráfico y web desde 2005, y los programas que domina.',
-  '/home':
-    'Lo que hago: vectorización, diseño y maquetación, edición de video, prototipos UX/UI, impresos, redes sociales y sitios web.',
-  '/articles': 'Portafolio: sitios web y logos hechos para clientes.',
-  '/account': 'Datos de contacto: correo, sitio web y teléfono.',
-};
+// A description longer than this is cut at a word: search engines and previews show no more.
+const longest = 160;
 
-/** The share picture as the tags describe it. */
-export const shareImage = {
-  width: 1200,
-  height: 630,
-  type: 'image/png',
-  alt: 'Kestova, diseñador gráfico: pasión por el diseño.',
-};
+/** `text` cut at a word to at most `length` characters, "…" marking the cut. */
+function cut(text, length = longest) {
+  const flat = text.replace(/\s+/g, ' ').trim();
+  if (flat.length <= length) return flat;
+  const head = flat.slice(0, length - 1);
+  const word = head.lastIndexOf(' ');
+  return `${(word > length / 2 ? head.slice(0, word) : head).replace(/[\s.,;:]+$/, '')}…`;
+}
+
+/** A list of the items' names for a sentence: "A, B y C", each without its closing sign. */
+function listOf(items) {
+  const names = items.map(({ name }) => name.trim().replace(/[\s.,;:]+$/, '')).filter(Boolean);
+  return names.length > 1 ? `${names.slice(0, -1).join(', ')} y ${names.at(-1)}` : names.join('');
+}
+
+/**
+ * What each page says about itself, by its address on the site, drawn from the résumé the build
+ * was made with.
+ */
+export function descriptionsOf({ basics, skills, projects }) {
+  const { name, label, tagline, summary } = basics;
+  const owner = label ? `${name}, ${label}` : name;
+  const about = (lead, rest) => cut(rest ? `${lead}: ${rest}` : `${lead}.`);
+  return {
+    '/': cut(`Currículum y portafolio de ${owner}.${tagline ? ` ${tagline}` : ''}`),
+    '/profile': about(`Perfil de ${owner}`, summary),
+    '/home': about(`Lo que hace ${name}`, skills.length > 0 && `${listOf(skills)}.`),
+    '/articles': about(`Portafolio de ${name}`, projects.length > 0 && `${listOf(projects)}.`),
+    '/account': `Datos de contacto de ${name}: correo, sitio web y teléfono.`,
+  };
+}
+
+/** The share picture as the tags describe it, for the résumé the build was made with. */
+export function shareImageOf({ basics }) {
+  const { name, label, tagline } = basics;
+  return {
+    width: 1200,
+    height: 630,
+    type: 'image/png',
+    alt: cut([label ? `${name}, ${label}` : name, tagline].filter(Boolean).join(': ')),
+  };
+}
 
 const escapeAttribute = (text) =>
   String(text).replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -30,37 +57,41 @@ const escapeAttribute = (text) =>
  * @param page.title the title the preview shows ("Portafolio · Kestova")
  * @param page.siteName the app's name
  * @param page.description what the page says about itself
- * @param page.url the page's canonical address
+ * @param page.url the page's canonical address, undefined when the owner gives no web address
  * @param page.image the share picture's absolute address
+ * @param page.shareImage the share picture's size, type and description
  */
-export function previewTags({ title, siteName, description, url, image }) {
+export function previewTags({ title, siteName, description, url, image, shareImage }) {
   const named = (attribute) => (name, content) =>
     `<meta ${attribute}="${name}" content="${escapeAttribute(content)}" />`;
   const meta = named('name');
   const property = named('property');
+  // Without the owner's web address there is no absolute address for the page or the picture.
+  const located = url !== undefined;
   return [
     meta('description', description),
-    `<link rel="canonical" href="${escapeAttribute(url)}" />`,
+    located && `<link rel="canonical" href="${escapeAttribute(url)}" />`,
     property('og:type', 'website'),
     property('og:site_name', siteName),
     property('og:title', title),
     property('og:description', description),
-    property('og:url', url),
-    property('og:image', image),
-    property('og:image:type', shareImage.type),
-    property('og:image:width', shareImage.width),
-    property('og:image:height', shareImage.height),
-    property('og:image:alt', shareImage.alt),
-    meta('twitter:card', 'summary_large_image'),
+    located && property('og:url', url),
+    located && property('og:image', image),
+    located && property('og:image:type', shareImage.type),
+    located && property('og:image:width', shareImage.width),
+    located && property('og:image:height', shareImage.height),
+    located && property('og:image:alt', shareImage.alt),
+    meta('twitter:card', located ? 'summary_large_image' : 'summary'),
     meta('twitter:title', title),
     meta('twitter:description', description),
-    meta('twitter:image', image),
-    meta('twitter:image:alt', shareImage.alt),
-  ];
+    located && meta('twitter:image', image),
+    located && meta('twitter:image:alt', shareImage.alt),
+  ].filter(Boolean);
 }
 
-/** robots.txt: every page may be read, and the sitemap says which there are. */
-export const robotsText = (sitemapUrl) => `User-agent: *\nAllow: /\n\nSitemap: ${sitemapUrl}\n`;
+/** robots.txt: every page may be read, and the sitemap (when there is one) says which there are. */
+export const robotsText = (sitemapUrl) =>
+  `User-agent: *\nAllow: /\n${sitemapUrl === undefined ? '' : `\nSitemap: ${sitemapUrl}\n`}`;
 
 /** sitemap.xml listing the given canonical addresses. */
 export const sitemapXml = (urls) =>

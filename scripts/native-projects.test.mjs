@@ -13,6 +13,7 @@ import {
   readdirSync,
   rmSync,
   symlinkSync,
+  writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join, relative } from 'node:path';
@@ -39,7 +40,7 @@ const copied = (path) => {
 
 // Only the settings under test reach the commands, whatever the shell that runs the tests has set.
 const quietEnv = Object.fromEntries(
-  Object.entries(process.env).filter(([name]) => !/^(KESTOVA_OWNER_|EAS_BUILD_)/.test(name)),
+  Object.entries(process.env).filter(([name]) => !/^(KESTOVA_|EAS_BUILD_)/.test(name)),
 );
 const envWith = (extra) => ({ ...quietEnv, CI: '1', EXPO_OFFLINE: '1', ...extra });
 
@@ -232,16 +233,29 @@ describe('the contact settings of a native build', { concurrency: true }, () => 
     });
     assert.equal(code, 0, output);
     const embedded = JSON.parse(readFileSync(join(destination, 'app.config'), 'utf8'));
-    const defaults = JSON.parse(readFileSync(join(root, 'owner.settings.json'), 'utf8'));
+    const { basics } = JSON.parse(readFileSync(join(root, 'resume.json'), 'utf8'));
     assert.deepEqual(embedded.extra.owner, {
       email: override.KESTOVA_OWNER_EMAIL,
-      web: defaults.web,
+      web: new URL(basics.url).host,
       phone: override.KESTOVA_OWNER_PHONE,
     });
     assert.equal(embedded.android.package, 'app.kestova.portfolio');
   });
 
-  const problem = 'KESTOVA_OWNER_PHONE "22165" must have exactly ten digits, not 5.';
+  // A bad variable, and a résumé with a comma missing after the name.
+  const mistakes = [
+    {
+      what: 'a value',
+      env: { KESTOVA_OWNER_PHONE: '22165' },
+      message: 'KESTOVA_OWNER_PHONE "22165" has 5 digits: a phone number has 7 to 15.\n',
+    },
+    {
+      what: 'the résumé',
+      env: { KESTOVA_RESUME: 'broken-resume.json' },
+      message:
+        'broken-resume.json, line 1, column 28: a comma is missing after this value (or the } or ] that closes its group).\n',
+    },
+  ];
   const port = async () =>
     (await run(process.execPath, [join(root, 'scripts', 'free-port.mjs')])).stdout.trim();
   for (const [name, command, args] of [
@@ -250,15 +264,20 @@ describe('the contact settings of a native build', { concurrency: true }, () => 
     ['expo export', expoCli, async () => ['export', '-p', 'android', '--output-dir', 'dist-x']],
     ['expo start', expoCli, async () => ['start', '--port', await port()]],
   ]) {
-    test(`stop ${name} with one message when a value is bad`, async () => {
-      const { code, output } = await outcome(command, await args(), {
-        cwd: project,
-        env: envWith({ KESTOVA_OWNER_PHONE: '22165' }),
+    for (const { what, env, message } of mistakes) {
+      test(`stop ${name} with one message when ${what} is bad`, async () => {
+        writeFileSync(
+          join(project, 'broken-resume.json'),
+          '{ "basics": { "name": "Ana" "label": "Diseñadora" } }\n',
+        );
+        const { code, output } = await outcome(command, await args(), {
+          cwd: project,
+          env: envWith(env),
+        });
+        assert.notEqual(code, 0);
+        assert.equal(output.split(message).length - 1, 1, output);
+        assert.doesNotMatch(output, /^\s+at /m);
       });
-      assert.notEqual(code, 0);
-      const message = `Invalid owner contact settings:\n  ${problem}\n`;
-      assert.equal(output.split(message).length - 1, 1, output);
-      assert.doesNotMatch(output, /^\s+at /m);
-    });
+    }
   }
 });

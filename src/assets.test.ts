@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'fs';
 import { basename, dirname, join, relative } from 'path';
-import { addressAtDensity, assetPaths, pictureFor, picturesAtDensities } from '@/assets';
+import { addressAtDensity, appPicturePaths, pictureFor, picturesAtDensities } from '@/assets';
+import { content } from '@/content';
 
 const root = join(__dirname, '..');
 
@@ -32,22 +33,26 @@ function registryEntries() {
   );
 }
 
-const stem = (path: string) => path.replace(/\.\w+$/, '');
 const scaled = (file: string, scale: string) => file.replace(/(\.\w+)$/, `${scale}$1`);
 const existsExactly = (file: string) => readdirSync(dirname(file)).includes(basename(file));
 
 describe('the picture registry', () => {
-  it('holds every picture the screens, the side menu and the catalogues name', () => {
+  it('holds every picture the screens, the side menu and the résumé name', () => {
     const named = namedPaths();
     expect(named.length).toBeGreaterThan(0);
     expect(named.filter(({ path }) => pictureFor(path) === undefined)).toEqual([]);
+    const { basics, work, skills, projects } = content;
+    const fromResume = [basics, ...work, ...skills, ...projects].flatMap(
+      ({ image }) => image ?? [],
+    );
+    expect(fromResume.filter((path) => pictureFor(path) === undefined)).toEqual([]);
   });
 
-  it('maps each path text to an existing file of the same name, with exactly its case', () => {
+  it('maps each path text of its own pictures to the existing file of that name and case', () => {
     const entries = registryEntries();
-    expect(entries.map(({ path }) => path).sort()).toEqual([...assetPaths].sort());
+    expect(entries.map(({ path }) => path).sort()).toEqual([...appPicturePaths].sort());
     const wrong = entries.filter(
-      ({ path, file }) => stem(file) !== stem(path) || !existsExactly(join(root, file)),
+      ({ path, file }) => file !== path || !existsExactly(join(root, file)),
     );
     expect(wrong).toEqual([]);
   });
@@ -59,7 +64,7 @@ describe('the picture registry', () => {
     }));
     expect(drawn.filter(({ files: [double, triple] }) => double !== triple)).toEqual([]);
     expect(drawn.filter(({ files: [double] }) => double).map(({ path }) => path)).toEqual(
-      assetPaths.filter((path) => picturesAtDensities.has(path)),
+      appPicturePaths.filter((path) => picturesAtDensities.has(path)),
     );
   });
 
@@ -75,7 +80,7 @@ describe('the picture registry', () => {
 
   it.each([
     ['a path outside the bundle', 'assets/img/none.png'],
-    ['a path that differs only in case', 'assets/img/logo/logo-orbalia.jpg'],
+    ['a path that differs only in case', 'assets/img/Acerca.png'],
     ['a name inherited by every object', 'toString'],
   ])('finds no picture for %s', (_, path) => {
     expect(pictureFor(path)).toBeUndefined();

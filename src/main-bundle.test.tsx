@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MyApp } from '@/main';
+import { content, nameLineOf } from '@/content';
+
+const profileName = nameLineOf(content.basics);
 
 // The phone reports its safe area before the first frame; tests stand in for it.
 jest.mock('react-native-safe-area-context', () => ({
@@ -35,7 +38,7 @@ describe('a start on a bad network', () => {
     expect(await screen.findByRole('alert', { name: failureTitle })).toBeOnTheScreen();
     expect(mockFailuresAhead).toBe(0);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
-    expect(await screen.findByText('Tarsio Velmonte, 42')).toBeOnTheScreen();
+    expect(await screen.findByText(profileName)).toBeOnTheScreen();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -9,6 +9,9 @@ import { replaceWith } from '@/navigation/replace-with';
 import { appScheme, routeAt, routeNames, type RouteName } from '@/navigation/routes';
 import appJson from '../app.json';
 import { phoneMetrics } from '@/test-utils';
+import { content, nameLineOf } from '@/content';
+
+const profileName = nameLineOf(content.basics);
 
 // The phone reports its safe area before the first frame; tests stand in for it.
 jest.mock('react-native-safe-area-context', () => ({
@@ -40,9 +43,9 @@ describe('the app entry', () => {
   it('opens on the welcome screen once the fonts are in, and "Comencemos" leads to the profile', async () => {
     render(<MyApp />);
     expect(await screen.findByRole('button', { name: 'Comencemos' })).toBeOnTheScreen();
-    expect(screen.getByText('Diseñador Grafico')).toBeOnTheScreen();
+    expect(screen.getByText(content.basics.label!)).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Comencemos' })));
-    expect(await screen.findByText('Tarsio Velmonte, 42')).toBeOnTheScreen();
+    expect(await screen.findByText(profileName)).toBeOnTheScreen();
   });
 
   it('carries out a press on "Comencemos" made before the route table arrived', async () => {
@@ -51,7 +54,7 @@ describe('the app entry', () => {
         <AppNavigation startPressed />
       </SafeAreaProvider>,
     );
-    expect(await screen.findByText('Tarsio Velmonte, 42')).toBeOnTheScreen();
+    expect(await screen.findByText(profileName)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Comencemos' })).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 import appJson from '../app.json';
-import defaults from '../owner.settings.json';
 import appConfig from '../app.config';
+import { fixtureContent } from './content/fixtures';
 import {
   OwnerSettingsError,
   ownerSettingProblem,
@@ -28,6 +28,12 @@ describe('the owner contact settings check', () => {
     ['web', 'www.tarsio-velmonte.com.ar'],
     ['phone', '1145678901'],
     ['phone', '0000000000'],
+    ['phone', '+54 11 4567-8901'],
+    ['phone', '(912) 555-4321'],
+    ['phone', '+541145678901'],
+    ['phone', '11 4567 8901'],
+    ['phone', '1234567'],
+    ['phone', '+123456789012345'],
   ])('accepts the %s %p', (name, value) => {
     expect(ownerSettingProblem(name, value)).toBeUndefined();
   });
@@ -52,11 +58,14 @@ describe('the owner contact settings check', () => {
     ['web', 'kestova.app:443/portafolio', 'without a port: leave out ":443"'],
     ['web', 'kestova.app:', 'is not a host name'],
     ['web', 'kestova..app', 'is not a host name'],
-    ['phone', '123', 'must have exactly ten digits, not 3'],
-    ['phone', '11456789012', 'must have exactly ten digits, not 11'],
-    ['phone', '+541145678901', 'must be digits only'],
-    ['phone', '11 4567 8901', 'must be digits only'],
-    ['phone', '11-4567-890', 'must be digits only'],
+    ['phone', '123', 'has 3 digits: a phone number has 7 to 15'],
+    ['phone', '+1234567890123456', 'has 16 digits: a phone number has 7 to 15'],
+    ['phone', '11  4567 8901', 'is not a phone number such as "+54 11 4567-8901"'],
+    ['phone', '11 4567 8901 ', 'is not a phone number'],
+    ['phone', '11--4567-8901', 'is not a phone number'],
+    ['phone', '54+ 11 4567 8901', 'is not a phone number'],
+    ['phone', '(912 555-4321', 'is not a phone number'],
+    ['phone', 'tel. 1145678901', 'is not a phone number'],
     ['phone', '', 'is empty'],
   ])('rejects the %s %p: it %s', (name, value, problem) => {
     expect(ownerSettingProblem(name, value)).toContain(problem);
@@ -108,81 +117,68 @@ describe('the owner contact settings check', () => {
     else expect(ownerSettingProblem(name, value)).toContain(problem);
   });
 
-  it.each<[string, Record<string, unknown>, Record<string, string>, string]>([
-    [
-      'a key of the file that names no setting',
-      { ...defaults, fax: '1145678902' },
-      {},
-      '"fax" in owner.settings.json is not a setting; the settings are "email", "web", "phone".',
-    ],
-    [
-      'a short key of the file that resembles a setting only loosely',
-      { ...defaults, tel: '1145678902' },
-      {},
-      '"tel" in owner.settings.json is not a setting; the settings are "email", "web", "phone".',
-    ],
-    [
-      'a misspelt key of the file',
-      { web: defaults.web, phone: defaults.phone, emial: defaults.email },
-      { KESTOVA_OWNER_EMAIL: defaults.email },
-      '"emial" in owner.settings.json is not a setting: did you mean "email"?',
-    ],
-    [
-      'a key of the file in other letter case',
-      { email: defaults.email, web: defaults.web, Phone: defaults.phone },
-      { KESTOVA_OWNER_PHONE: defaults.phone },
-      '"Phone" in owner.settings.json is not a setting: did you mean "phone"?',
-    ],
+  const defaults = {
+    email: { value: 'contacto@kestova.app', origin: 'basics.email' },
+    web: { value: 'kestova.app', origin: 'basics.url' },
+    phone: { value: '1145678901', origin: 'basics.phone' },
+  };
+  const values = { email: 'contacto@kestova.app', web: 'kestova.app', phone: '1145678901' };
+
+  it.each<[string, Record<string, string>, string]>([
     [
       'a misspelt variable',
-      defaults,
       { KESTOVA_OWNER_EMIAL: 'otro@kestova.app' },
       'KESTOVA_OWNER_EMIAL is not a setting: did you mean KESTOVA_OWNER_EMAIL?',
     ],
     [
       'a variable that names no setting',
-      defaults,
       { KESTOVA_OWNER_FAX: '1145678902' },
       'KESTOVA_OWNER_FAX is not a setting; the settings are KESTOVA_OWNER_EMAIL, KESTOVA_OWNER_WEB, KESTOVA_OWNER_PHONE.',
     ],
-  ])('stops at %s, naming it', (_, file, env, message) => {
-    expect(() => resolveOwnerSettings(file, env)).toThrow(
+  ])('stops at %s, naming it', (_, env, message) => {
+    expect(() => resolveOwnerSettings(defaults, env)).toThrow(
       new OwnerSettingsError(`Invalid owner contact settings:\n  ${message}`),
     );
   });
 
-  it('takes each default from the settings file and lets a set variable win over it', () => {
-    expect(resolveOwnerSettings(defaults, {})).toEqual(defaults);
+  it('takes each default from the résumé and lets a set variable win over it', () => {
+    expect(resolveOwnerSettings(defaults, {})).toEqual(values);
     expect(
       resolveOwnerSettings(defaults, {
         KESTOVA_OWNER_WEB: 'tarsio.com.ar',
         KESTOVA_OWNER_EMAIL: undefined,
       }),
-    ).toEqual({ ...defaults, web: 'tarsio.com.ar' });
+    ).toEqual({ ...values, web: 'tarsio.com.ar' });
+  });
+
+  it('leaves out a detail the résumé does not give, unless a variable sets it', () => {
+    expect(resolveOwnerSettings({}, {})).toEqual({});
+    expect(resolveOwnerSettings({}, { KESTOVA_OWNER_PHONE: '(912) 555-4321' })).toEqual({
+      phone: '(912) 555-4321',
+    });
   });
 
   it('names every bad setting, where it came from and what is wrong, in one error', () => {
     const build = () =>
       resolveOwnerSettings(
-        { email: 'contacto@kestova.app', web: 'kestova.app', phone: 1145678901 },
+        { ...defaults, phone: { value: 1145678901, origin: 'basics.phone' } },
         { KESTOVA_OWNER_EMAIL: 'nadie' },
       );
     expect(build).toThrow(
       [
         'Invalid owner contact settings:',
         '  KESTOVA_OWNER_EMAIL "nadie" is not an e-mail address of the form name@example.com.',
-        '  "phone" in owner.settings.json must be a text in quotes, not 1145678901.',
+        '  basics.phone must be a text in quotes, not 1145678901.',
       ].join('\n'),
     );
-    expect(() => resolveOwnerSettings({}, {})).toThrow('"web" in owner.settings.json is missing.');
   });
 
   it('checks the settings the app finds in its config at start', () => {
-    expect(readOwnerSettings(defaults)).toEqual(defaults);
-    expect(() => readOwnerSettings({ ...defaults, phone: '12345' })).toThrow(
-      'extra.owner.phone "12345" must have exactly ten digits, not 5.',
+    expect(readOwnerSettings(values)).toEqual(values);
+    expect(readOwnerSettings({})).toEqual({});
+    expect(() => readOwnerSettings({ ...values, phone: '12345' })).toThrow(
+      'extra.owner.phone "12345" has 5 digits: a phone number has 7 to 15.',
     );
-    expect(() => readOwnerSettings(null)).toThrow('extra.owner.email is missing.');
   });
 });
 
@@ -212,11 +208,12 @@ describe('app.config.ts', () => {
       packageJsonPath: null,
     });
 
-  it('keeps app.json as its base and adds the checked settings under extra.owner', () => {
+  it("keeps app.json as its base and adds the résumé's checked contact under extra.owner", () => {
     process.env.KESTOVA_OWNER_PHONE = '2216543210';
+    const { contact } = fixtureContent('seed');
     expect(config()).toEqual({
       ...appJson.expo,
-      extra: { owner: { ...defaults, phone: '2216543210' } },
+      extra: { owner: { ...contact, phone: '2216543210' } },
     });
   });
 
@@ -241,7 +238,7 @@ describe('app.config.ts', () => {
     [
       'KESTOVA_OWNER_PHONE',
       '123',
-      'KESTOVA_OWNER_PHONE "123" must have exactly ten digits, not 3.',
+      'KESTOVA_OWNER_PHONE "123" has 3 digits: a phone number has 7 to 15.',
     ],
     [
       'KESTOVA_OWNER_WEB',
@@ -262,6 +259,6 @@ describe('app.config.ts', () => {
     const printed = jest.spyOn(process.stderr, 'write').mockImplementation(() => true);
     expect(config).toThrow(stopped);
     expect(exit).toHaveBeenCalledWith(1);
-    expect(printed.mock.calls).toEqual([[`Invalid owner contact settings:\n  ${problem}\n`]]);
+    expect(printed.mock.calls).toEqual([[`${problem}\n`]]);
   });
 });

@@ -1,19 +1,19 @@
 // Read by app.config.ts under Node as well as by the app, so this module imports nothing.
 
-/** The owner's contact details shown on the contact screen, fixed when the app is built. */
+/**
+ * The owner's contact details shown on the contact screen, fixed when the app is built. Each is
+ * optional: a résumé without one shows no line for it.
+ */
 export interface OwnerSettings {
   /** E-mail address, such as "name@example.com". */
-  email: string;
+  email?: string;
   /** Web address written as a bare host name, such as "example.com". */
-  web: string;
-  /** National phone number: ten digits, nothing else. */
-  phone: string;
+  web?: string;
+  /** Phone number as people write it, such as "+54 11 4567-8901" or "(912) 555-4321". */
+  phone?: string;
 }
 
 export type OwnerSettingName = keyof OwnerSettings;
-
-/** The file at the project root that holds the default of every setting. */
-export const ownerSettingsFile = 'owner.settings.json';
 
 /** The environment variable that overrides each default when the app is built or started. */
 export const ownerSettingVariables = {
@@ -80,21 +80,34 @@ export function ownerSettingProblem(name: OwnerSettingName, value: string): stri
       return emailProblem(value);
     case 'web':
       return webProblem(value);
-    case 'phone': {
-      if (!/^\d+$/.test(value)) return 'must be digits only, without spaces, signs or dashes';
-      return value.length === 10 ? undefined : `must have exactly ten digits, not ${value.length}`;
-    }
+    case 'phone':
+      return phoneProblem(value);
   }
 }
 
-interface SettingSource {
+// Groups of digits, the first may be in brackets, apart by one space or dash, after an optional +.
+const phoneForm = /^\+?(?:\(\d+\)|\d+)(?:[ -]?\(\d+\)|[ -]\d+)*$/;
+// The shortest local numbers and the longest international ones.
+const phoneDigits = { fewest: 7, most: 15 } as const;
+
+function phoneProblem(value: string): string | undefined {
+  if (!phoneForm.test(value)) {
+    return 'is not a phone number such as "+54 11 4567-8901" or "(912) 555-4321": digits in groups apart by a space or a dash, after an optional +';
+  }
+  const digits = value.replace(/\D/g, '').length;
+  return digits < phoneDigits.fewest || digits > phoneDigits.most
+    ? `has ${digits} digits: a phone number has ${phoneDigits.fewest} to ${phoneDigits.most}`
+    : undefined;
+}
+
+export interface SettingSource {
   value: unknown;
   /** Where the value came from, as the error message names it. */
   origin: string;
 }
 
 function problemWith(name: OwnerSettingName, { value, origin }: SettingSource): string | undefined {
-  if (value === undefined) return `${origin} is missing.`;
+  if (value === undefined) return undefined;
   if (typeof value !== 'string')
     return `${origin} must be a text in quotes, not ${JSON.stringify(value)}.`;
   const problem = ownerSettingProblem(name, value);
@@ -119,8 +132,8 @@ function checked(
     throw new OwnerSettingsError(['Invalid owner contact settings:', ...problems].join('\n  '));
   }
   return Object.fromEntries(
-    sources.map(([name, { value }]) => [name, value]),
-  ) as unknown as OwnerSettings;
+    sources.flatMap(([name, { value }]) => (value === undefined ? [] : [[name, value]])),
+  ) as OwnerSettings;
 }
 
 function field(record: unknown, name: OwnerSettingName): unknown {
@@ -130,7 +143,7 @@ function field(record: unknown, name: OwnerSettingName): unknown {
 }
 
 /** Letters to change, add, drop or swap to turn `a` into `b` (optimal string alignment). */
-function editDistance(a: string, b: string): number {
+export function editDistance(a: string, b: string): number {
   const rows = Array.from({ length: a.length + 1 }, (_, i) =>
     Array.from({ length: b.length + 1 }, (_, j) => (i === 0 ? j : j === 0 ? i : 0)),
   );
@@ -146,20 +159,23 @@ function editDistance(a: string, b: string): number {
   return rows[a.length][b.length];
 }
 
-/** The setting a name that names none was most likely meant to be: at most one letter off, or
+/** The name among `names` that `given` was most likely meant to be: at most one letter off, or
  * two in a long name, so a short stray name such as "tel" is not taken for "web". */
-function likelyMeant(given: string): OwnerSettingName | undefined {
+export function likelyMeant<Name extends string>(
+  given: string,
+  names: readonly Name[],
+): Name | undefined {
   const typed = given.toLowerCase();
   const allowed = Math.max(1, Math.floor(typed.length / 3));
-  return settingNames
-    .map((name) => ({ name, distance: editDistance(typed, name) }))
+  return names
+    .map((name) => ({ name, distance: editDistance(typed, name.toLowerCase()) }))
     .filter(({ distance }) => distance <= allowed)
     .sort((a, b) => a.distance - b.distance)[0]?.name;
 }
 
 /** Why `origin` is refused, `given` being its setting part and `shown` how a setting is named. */
 function unknownName(origin: string, given: string, shown: (name: OwnerSettingName) => string) {
-  const meant = likelyMeant(given);
+  const meant = likelyMeant(given, settingNames);
   return meant === undefined
     ? `${origin} is not a setting; the settings are ${settingNames.map(shown).join(', ')}.`
     : `${origin} is not a setting: did you mean ${shown(meant)}?`;
@@ -167,49 +183,38 @@ function unknownName(origin: string, given: string, shown: (name: OwnerSettingNa
 
 const variablePrefix = 'KESTOVA_OWNER_';
 
-/** A line for every key of the settings file and every owner variable that names no setting. */
-function unknownSettings(defaults: unknown, env: Record<string, string | undefined>): string[] {
-  const keys =
-    typeof defaults === 'object' && defaults !== null && !Array.isArray(defaults)
-      ? Object.keys(defaults).filter((key) => !(settingNames as string[]).includes(key))
-      : [];
+/** A line for every owner variable that names no setting. */
+function unknownVariables(env: Record<string, string | undefined>): string[] {
   const variables: string[] = Object.values(ownerSettingVariables);
-  const strayVariables = Object.keys(env).filter(
-    (name) =>
-      name.startsWith(variablePrefix) && env[name] !== undefined && !variables.includes(name),
-  );
-  return [
-    ...keys.map((key) =>
-      unknownName(`"${key}" in ${ownerSettingsFile}`, key, (name) => `"${name}"`),
-    ),
-    ...strayVariables.map((variable) =>
+  return Object.keys(env)
+    .filter(
+      (name) =>
+        name.startsWith(variablePrefix) && env[name] !== undefined && !variables.includes(name),
+    )
+    .map((variable) =>
       unknownName(
         variable,
         variable.slice(variablePrefix.length),
         (name) => ownerSettingVariables[name],
       ),
-    ),
-  ];
+    );
 }
 
 /**
- * The settings for a build: each environment variable that is set wins over the default from
- * the settings file. Throws an OwnerSettingsError naming every bad or unknown setting and what
- * is wrong with it.
+ * The settings for a build: each environment variable that is set wins over the default, which
+ * the résumé gives with where it stands in it. Throws an OwnerSettingsError naming every bad or
+ * unknown setting and what is wrong with it.
  */
 export function resolveOwnerSettings(
-  defaults: unknown,
+  defaults: Partial<Record<OwnerSettingName, SettingSource>>,
   env: Record<string, string | undefined>,
 ): OwnerSettings {
-  return checked(
-    (name) => {
-      const variable = ownerSettingVariables[name];
-      return env[variable] === undefined
-        ? { value: field(defaults, name), origin: `"${name}" in ${ownerSettingsFile}` }
-        : { value: env[variable], origin: variable };
-    },
-    unknownSettings(defaults, env),
-  );
+  return checked((name) => {
+    const variable = ownerSettingVariables[name];
+    return env[variable] === undefined
+      ? (defaults[name] ?? { value: undefined, origin: name })
+      : { value: env[variable], origin: variable };
+  }, unknownVariables(env));
 }
 
 /** Checks the settings as the app finds them in its config at start-up. */

@@ -7,6 +7,7 @@ import {
 import { act, render, screen, within, type RenderOptions } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { ContentContext, content as builtContent, type ResumeContent } from '@/content';
 import { createReplacementStackNavigator } from '@/navigation/replacement-stack';
 import { routeNames, type RouteName } from '@/navigation/routes';
 
@@ -19,17 +20,21 @@ export const phoneMetrics = {
 export interface ProviderOptions extends RenderOptions {
   /** The phone to render on; `phoneMetrics` unless given. */
   metrics?: Metrics;
+  /** The résumé the screens show; the one the tests were built with unless given. */
+  content?: ResumeContent;
 }
 
 /** Renders `ui` inside the providers every component of the app expects. */
 export function renderWithProviders(
   ui: ReactElement,
-  { metrics = phoneMetrics, ...options }: ProviderOptions = {},
+  { metrics = phoneMetrics, content = builtContent, ...options }: ProviderOptions = {},
 ) {
   return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer>{ui}</NavigationContainer>
-    </SafeAreaProvider>,
+    <ContentContext value={content}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer>{ui}</NavigationContainer>
+      </SafeAreaProvider>
+    </ContentContext>,
     options,
   );
 }
@@ -41,20 +46,22 @@ const hostRoute: RouteName = '/onboarding';
  * Renders `ui` as the one screen of a stack that knows every route (the others left blank), so a
  * test can follow a replacement: `routes()` names the screens the stack holds.
  */
-export function renderAsScreen(ui: ReactElement) {
+export function renderAsScreen(ui: ReactElement, content: ResumeContent = builtContent) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const view = render(
-    <SafeAreaProvider initialMetrics={phoneMetrics}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName={hostRoute}>
-          {routeNames.map((name) => (
-            <Stack.Screen key={name} name={name}>
-              {() => (name === hostRoute ? ui : null)}
-            </Stack.Screen>
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+    <ContentContext value={content}>
+      <SafeAreaProvider initialMetrics={phoneMetrics}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator initialRouteName={hostRoute}>
+            {routeNames.map((name) => (
+              <Stack.Screen key={name} name={name}>
+                {() => (name === hostRoute ? ui : null)}
+              </Stack.Screen>
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </ContentContext>,
   );
   return { ...view, routes: () => navigation.getRootState()!.routes.map((route) => route.name) };
 }

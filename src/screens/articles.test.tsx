@@ -4,34 +4,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { pictureFor } from '@/assets';
 import { palette } from '@/theme';
 import { bodyButtons, renderAsScreen } from '@/test-utils';
-import { Articles, articlesCards } from './articles';
-
-const works = [
-  { key: 'tolvin', title: 'WebSite', image: 'assets/img/pantalla/tolvin.jpg' },
-  { key: 'brosca', title: 'WebSite', image: 'assets/img/pantalla/brosca.jpg' },
-  { key: 'Pimbo', title: 'WebSite', image: 'assets/img/pantalla/pimbo.jpg' },
-  { key: 'Zentora', title: 'Logo', image: 'assets/img/logo/logo-zentora.jpg' },
-  { key: 'lumo', title: 'WebSite', image: 'assets/img/pantalla/lumorado.jpg' },
-  { key: 'vorta', title: 'Logo', image: 'assets/img/logo/vorta.jpg' },
-  { key: 'zentoraw', title: 'WebSite', image: 'assets/img/pantalla/zentora-new.jpg' },
-  { key: 'norbe', title: 'WebSite', image: 'assets/img/pantalla/norbe.jpg' },
-  { key: 'dormira', title: 'WebSite', image: 'assets/img/pantalla/dormira.jpg' },
-  { key: 'solvik', title: 'WebSite', image: 'assets/img/pantalla/solvik.jpg' },
-];
-
-// The cards as the screen lays them out: row by row, left card first.
-const cards = [
-  { kind: 'WebSite', client: 'El Tolvin de Arvena', image: 'assets/img/pantalla/tolvin.jpg' },
-  { kind: 'WebSite', client: 'Brosca Olvena', image: 'assets/img/pantalla/brosca.jpg' },
-  { kind: 'Logo', client: 'Zentora', image: 'assets/img/logo/logo-zentora.jpg' },
-  { kind: 'WebSite', client: 'Pimbo', image: 'assets/img/pantalla/pimbo.jpg' },
-  { kind: 'WebSite', client: 'Lumorado', image: 'assets/img/pantalla/lumorado.jpg' },
-  { kind: 'Logo', client: 'VortaBurger', image: 'assets/img/logo/vorta.jpg' },
-  { kind: 'WebSite', client: 'Zentora', image: 'assets/img/pantalla/zentora-new.jpg' },
-  { kind: 'WebSite', client: 'Norbe', image: 'assets/img/pantalla/norbe.jpg' },
-  { kind: 'WebSite', client: 'Dormira - Arvena', image: 'assets/img/pantalla/dormira.jpg' },
-  { kind: 'WebSite', client: 'SolvikBienesRaices', image: 'assets/img/pantalla/solvik.jpg' },
-];
+import { content } from '@/content';
+import { Articles, rowsOf } from './articles';
 
 /** The view a card is laid out in: the nearest native view above it. */
 function rowOf(card: ReactTestInstance) {
@@ -40,18 +14,30 @@ function rowOf(card: ReactTestInstance) {
   return node!;
 }
 
-describe('articlesCards', () => {
-  it('holds the ten works in order, with their kinds and pictures exactly as written', () => {
-    expect(Object.entries(articlesCards)).toEqual(
-      works.map(({ key, title, image }) => [key, { title, image }]),
-    );
+describe('rowsOf', () => {
+  const projects = (count: number) => Array.from({ length: count }, (_, i) => ({ name: `P${i}` }));
+  it.each([
+    [0, []],
+    [1, [1]],
+    [2, [2]],
+    [5, [2, 2, 1]],
+    [10, [2, 2, 2, 2, 2]],
+  ])('sets %s projects in rows of %p', (count, sizes) => {
+    const rows = rowsOf(projects(count));
+    expect(rows.map((row) => row.length)).toEqual(sizes);
+    expect(rows.flat()).toEqual(projects(count));
   });
 });
 
 describe('Articles', () => {
-  it('shows the heading "Web + Logo", then the ten cards row by row with kind, client and picture', () => {
+  it("shows the portfolio's title, then the cards row by row with kind, client and picture", () => {
+    const cards = content.projects.map(({ type, name, image }) => ({
+      kind: type!,
+      client: name,
+      image: image!,
+    }));
     renderAsScreen(<Articles />);
-    expect(screen.getByRole('header', { name: 'Web + Logo' })).toHaveStyle({
+    expect(screen.getByRole('header', { name: content.portfolioTitle })).toHaveStyle({
       color: palette.ink,
       fontSize: 16,
       marginBottom: 8,
@@ -69,19 +55,22 @@ describe('Articles', () => {
     });
   });
 
-  it('sets the cards in five rows of two equal shares, only the first row followed by a gap', () => {
+  it('sets the cards in rows of two equal shares, only the first row followed by a gap', () => {
     renderAsScreen(<Articles />);
     const shown = bodyButtons();
-    const rows = [0, 2, 4, 6, 8].map((first) => {
+    const firsts = rowsOf(content.projects).map((_, row) => row * 2);
+    const rows = firsts.map((first) => {
       const [left, right] = [shown[first], shown[first + 1]];
       expect(left).toHaveStyle({ flex: 1 });
       expect(right).toHaveStyle({ flex: 1 });
       expect(rowOf(left)).toBe(rowOf(right));
       return rowOf(left);
     });
-    expect(new Set(rows).size).toBe(5);
+    expect(new Set(rows).size).toBe(firsts.length);
     const styles = rows.map((row) => StyleSheet.flatten(row.props.style));
     expect(new Set(styles.map((style) => style.flexDirection))).toEqual(new Set(['row']));
-    expect(styles.map((style) => style.marginBottom ?? 0)).toEqual([8, 0, 0, 0, 0]);
+    expect(styles.map((style) => style.marginBottom ?? 0)).toEqual(
+      firsts.map((_, i) => (i === 0 ? 8 : 0)),
+    );
   });
 });

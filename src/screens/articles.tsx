@@ -1,59 +1,30 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useContent, type Project } from '@/content';
 import { ScreenFrame } from '@/navigation/screen-frame';
 import { palette, typeface } from '@/theme';
 import { CardSmall, defaultFunc } from '@/widgets/card-small';
 import { NorvaDrawer } from '@/widgets/drawer';
-import type { CardRecord } from '@/widgets/picture-card';
 import { Navbar } from '@/widgets/navbar';
 import { pageTitles } from './page-titles';
 
-/** The client work of the portfolio, websites and logos: the kind of work and its picture. */
-export const articlesCards = {
-  tolvin: { title: 'WebSite', image: 'assets/img/pantalla/tolvin.jpg' },
-  brosca: { title: 'WebSite', image: 'assets/img/pantalla/brosca.jpg' },
-  Pimbo: { title: 'WebSite', image: 'assets/img/pantalla/pimbo.jpg' },
-  Zentora: { title: 'Logo', image: 'assets/img/logo/logo-zentora.jpg' },
-  lumo: { title: 'WebSite', image: 'assets/img/pantalla/lumorado.jpg' },
-  vorta: { title: 'Logo', image: 'assets/img/logo/vorta.jpg' },
-  zentoraw: { title: 'WebSite', image: 'assets/img/pantalla/zentora-new.jpg' },
-  norbe: { title: 'WebSite', image: 'assets/img/pantalla/norbe.jpg' },
-  dormira: { title: 'WebSite', image: 'assets/img/pantalla/dormira.jpg' },
-  solvik: { title: 'WebSite', image: 'assets/img/pantalla/solvik.jpg' },
-} as const satisfies Record<string, CardRecord>;
+// The app's own words on this screen.
+const words = {
+  none: 'Aún no hay trabajos en el portafolio.',
+} as const;
 
-interface PortfolioCard {
-  key: keyof typeof articlesCards;
-  client: string;
+/** The portfolio in rows of two, left card first; an odd last card stands alone at its width. */
+export function rowsOf(projects: readonly Project[]): Project[][] {
+  return projects.flatMap((_, index, all) =>
+    index % 2 === 0 ? [all.slice(index, index + 2)] : [],
+  );
 }
-
-/** The rows of two, left card first, each naming its work and the client it was made for. */
-const rows: readonly (readonly [PortfolioCard, PortfolioCard])[] = [
-  [
-    { key: 'tolvin', client: 'El Tolvin de Arvena' },
-    { key: 'brosca', client: 'Brosca Olvena' },
-  ],
-  [
-    { key: 'Zentora', client: 'Zentora' },
-    { key: 'Pimbo', client: 'Pimbo' },
-  ],
-  [
-    { key: 'lumo', client: 'Lumorado' },
-    { key: 'vorta', client: 'VortaBurger' },
-  ],
-  [
-    { key: 'zentoraw', client: 'Zentora' },
-    { key: 'norbe', client: 'Norbe' },
-  ],
-  [
-    { key: 'dormira', client: 'Dormira - Arvena' },
-    { key: 'solvik', client: 'SolvikBienesRaices' },
-  ],
-];
 
 const pageTitle = pageTitles['/articles'];
 
 /** The portfolio: the client work as small picture cards in rows of two. */
 export function Articles() {
+  const { projects, portfolioTitle } = useContent();
+  const rows = rowsOf(projects);
   return (
     <ScreenFrame
       topBar={<Navbar title={pageTitle} />}
@@ -61,20 +32,25 @@ export function Articles() {
       backgroundColor={palette.pageBackground}
     >
       <ScrollView style={styles.body} contentContainerStyle={styles.column}>
-        <Text style={styles.heading} accessibilityRole="header">
-          Web + Logo
-        </Text>
+        {portfolioTitle && (
+          <Text style={styles.heading} accessibilityRole="header">
+            {portfolioTitle}
+          </Text>
+        )}
+        {rows.length === 0 && <Text style={styles.none}>{words.none}</Text>}
         {rows.map((row, index) => (
-          <View key={row[0].key} style={[styles.row, index === 0 && styles.firstRow]}>
-            {row.map(({ key, client }) => (
+          <View key={index} style={[styles.row, index === 0 && styles.firstRow]}>
+            {row.map((project, column) => (
               <CardSmall
-                key={key}
-                title={articlesCards[key].title}
-                caption={client}
-                imagePath={articlesCards[key].image}
+                key={column}
+                title={project.type ?? project.name}
+                caption={project.type === undefined ? '' : project.name}
+                imagePath={project.image}
+                standIn={project.name}
                 onTap={defaultFunc}
               />
             ))}
+            {row.length === 1 && <View style={styles.emptyColumn} />}
           </View>
         ))}
       </ScrollView>
@@ -98,6 +74,15 @@ const styles = StyleSheet.create({
   },
   row: {
     flexDirection: 'row',
+  },
+  // Holds the second column's place beside an odd last card, so that card keeps a column's width.
+  emptyColumn: {
+    flex: 1,
+  },
+  none: {
+    ...typeface('regular'),
+    color: palette.slate,
+    fontSize: 16,
   },
   // Only the first row keeps a gap below it; the others follow one another directly.
   firstRow: {

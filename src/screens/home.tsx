@@ -1,51 +1,28 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useContent, type Skill } from '@/content';
 import { ScreenFrame } from '@/navigation/screen-frame';
-import { palette } from '@/theme';
+import { palette, typeface } from '@/theme';
 import { CardHorizontal } from '@/widgets/card-horizontal';
 import { defaultFunc } from '@/widgets/card-small';
-import type { CardRecord } from '@/widgets/picture-card';
 import { NorvaDrawer } from '@/widgets/drawer';
 import { Navbar } from '@/widgets/navbar';
 import { pageTitles } from './page-titles';
 
-/** The designer's areas of skill, in the order the screen lists them. */
-export const homeCards = {
-  Vector: { title: 'Vectorización e Imágenes.', image: 'assets/img/vector.png' },
-  bootstrap: { title: 'Worpress - bootstrap .', image: 'assets/img/boostrap.png' },
-  maqueta: { title: 'Diseño y Maquetación.', image: 'assets/img/maqueta.png' },
-  camara: { title: 'Edición de Video.', image: 'assets/img/camara.png' },
-  prototipo: { title: 'Prototipos (UX) - (UI).', image: 'assets/img/proto.png' },
-  impre: { title: 'Materiales Impresos, ', image: 'assets/img/impre.png' },
-  social: { title: 'Social Media.', image: 'assets/img/socialme.png' },
-  html: { title: 'Lenguajes HTML5 - CSS - JS.', image: 'assets/img/html.png' },
-} as const satisfies Record<string, CardRecord>;
+// The app's own words on this screen.
+const words = {
+  none: 'Aún no hay habilidades que mostrar.',
+} as const;
 
-type SkillKey = keyof typeof homeCards;
-
-const descriptions: Record<SkillKey, string> = {
-  Vector:
-    'Experto en el uso de la CCS de Adobe para el diseño de logos, Foto Edición, iconos, ilustraciones.',
-  bootstrap:
-    'Tengo una alta experiencia en el manejo de CMS como WordPress y constructores responsive como Bootstrap.',
-  maqueta:
-    'Desarrollar de forma clara y organizada un website o App, aplicando Material Desing para lograr la mejor UE y UI.',
-  camara:
-    'Crear audiovisuales con un mensaje claro a través de técnicas como Motion Design y efectos.',
-  prototipo:
-    'Enfocado en la funcionalidad y comportamiento, adaptación Responsive, buscando la eficacia y la eficiencia (UX) - (UI).',
-  impre:
-    'Gestión de color y maquetación de materiales impresos, tales como revistas, flayers, libros, materiales P.O.P. y MockUP.',
-  social:
-    'Planificación y Desarrollo de campañas publicitarias y marketing digital efectivas a travez de las redes sociales.',
-  html: 'Manejo de lenguajes como HTLM, CCS Java, pre-procesadores sass / lESS para el desarrollo de Websites.',
-};
-
-const skillKeys = Object.keys(homeCards) as SkillKey[];
+/** What a skill's card says under its name: its description, else its keywords, else its level. */
+export function skillCaption({ description, keywords, level }: Skill): string {
+  return description ?? (keywords.length > 0 ? keywords.join(', ') : (level ?? ''));
+}
 
 const pageTitle = pageTitles['/home'];
 
 /** The skills: one wide card per area, on the accent colour. */
 export function Home() {
+  const { skills } = useContent();
   return (
     <ScreenFrame
       topBar={<Navbar title={pageTitle} />}
@@ -53,12 +30,14 @@ export function Home() {
       backgroundColor={palette.accent}
     >
       <ScrollView contentContainerStyle={styles.list}>
-        {skillKeys.map((key) => (
+        {skills.length === 0 && <Text style={styles.none}>{words.none}</Text>}
+        {skills.map((skill, index) => (
           <CardHorizontal
-            key={key}
-            title={homeCards[key].title}
-            caption={descriptions[key]}
-            imagePath={homeCards[key].image}
+            key={index}
+            title={skill.name}
+            caption={skillCaption(skill)}
+            imagePath={skill.image}
+            standIn={skill.name}
             onTap={defaultFunc}
           />
         ))}
@@ -74,5 +53,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingTop: 16,
     paddingBottom: 8 + 32,
+  },
+  none: {
+    ...typeface('regular'),
+    color: palette.white,
+    fontSize: 16,
+    textAlign: 'center',
   },
 });

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { prefetchPictures } from '@/assets';
+import { useContent } from '@/content';
 import { palette, typeface } from '@/theme';
 import { AddressButton } from '@/widgets/address-button';
 import { AssetImage } from '@/widgets/asset-image';
@@ -15,15 +16,19 @@ export interface OnboardingProps {
 
 // Once the welcome screen is drawn, the press that leads to the profile is likely: its pictures
 // are fetched then, so the profile draws them as soon as it opens.
-const prefetchProfile = () => prefetchPictures(Object.values(profilePictures));
+const prefetchProfile = () =>
+  prefetchPictures(
+    Object.values(profilePictures).filter((path): path is string => path !== undefined),
+  );
 
 /** The welcome screen: the designer's headline over a full-screen picture, and the way in. */
 export function Onboarding({ onStart }: OnboardingProps) {
+  const { appName, basics } = useContent();
   return (
     <PhoneColumn backgroundColor={palette.navInk}>
       <View style={styles.screen}>
         <AssetImage
-          path="assets/img/onboard-background.png"
+          path="assets/img/onboard-background.webp"
           resizeMode="cover"
           style={styles.background}
           onLoadEnd={prefetchProfile}
@@ -44,13 +49,13 @@ export function Onboarding({ onStart }: OnboardingProps) {
               resizeMode="contain"
               style={styles.logo}
               accessibilityRole="image"
-              accessibilityLabel="Kestova"
+              accessibilityLabel={appName}
             />
             <View style={styles.headlineBlock}>
               <FittingText style={styles.headline} accessibilityRole="header">
-                Diseñador Grafico
+                {basics.label ?? basics.name}
               </FittingText>
-              <Text style={styles.tagline}>Pasión por el Diseño.</Text>
+              {basics.tagline && <Text style={styles.tagline}>{basics.tagline}</Text>}
             </View>
             <AddressButton
               address="/profile"

@@ -1,7 +1,8 @@
 import type { AssetPath } from '@/assets';
+import { content } from '@/content';
 
 /** The profile's pictures, which the welcome screen also fetches ahead of the way in. */
-export const profilePictures = {
-  background: 'assets/img/profile-screen-bg.png',
-  avatar: 'assets/img/profile-screen-avatar.jpg',
-} as const satisfies Record<string, AssetPath>;
+export const profilePictures: { background: AssetPath; avatar?: AssetPath } = {
+  background: 'assets/img/profile-screen-bg.webp',
+  avatar: content.basics.image,
+};

@@ -1,40 +1,48 @@
 import { screen, within } from '@testing-library/react-native';
 import { keepSpaces, renderWithProviders } from '@/test-utils';
 import { palette } from '@/theme';
-import { articlesCards, Profile } from './profile';
+import { content, nameLineOf } from '@/content';
+import { Profile, workHistoryOf } from './profile';
 
-describe('articlesCards', () => {
-  it('holds the three engagements of the work history, in order and as written', () => {
-    expect(Object.keys(articlesCards)).toEqual(['Music']);
-    const rows = articlesCards.Music.products.map(({ price, title, description, img }) => [
-      price,
-      title,
-      description,
-      img,
-    ]);
-    expect(rows).toEqual([
-      [
-        '2008 - 2018',
-        'Orbalia Norte. SecTRV.  Venezuela ',
-        'Cargo: Diseñador Grafico - Web. Unidad de Comunicación y Divulgación - Dirección de Arte',
-        'assets/img/logo/Logo-orbalia.jpg',
-      ],
-      [
-        '2015 - 2018',
-        'VeldraGrupoSUR - Venezuela',
-        'Cargo: Diseñador Grafico - Web.',
-        'assets/img/logo/Logo-veldra.jpg',
-      ],
-      [
-        '2005 - 2007',
-        'Instituto Ramal de Desarrollo Aplicado. SecTRV.  Venezuela',
-        'Cargo: Diseñador Grafico - Web - Freelance. Desarrollo de portales web - Convenio CUBA-VENEZUELA',
-        'assets/img/logo/ramal.jpg',
-      ],
-    ]);
-    for (const entry of articlesCards.Music.products) {
-      expect(Object.keys(entry).sort()).toEqual(['description', 'img', 'price', 'title']);
-    }
+describe('workHistoryOf', () => {
+  it.each([
+    [
+      'a job with its years, position and summary',
+      {
+        name: 'Orbalia',
+        position: 'Diseñador',
+        summary: 'Dirección de Arte',
+        startDate: '2008',
+        endDate: '2018',
+      },
+      {
+        period: '2008 - 2018',
+        organisation: 'Orbalia',
+        role: 'Cargo: Diseñador. Dirección de Arte',
+      },
+    ],
+    [
+      'a job going on, dated to the day, its position ending in a full stop',
+      { name: 'Veldra', position: 'Diseñador Web.', startDate: '2015-03-01' },
+      { period: '2015 - Actualidad', organisation: 'Veldra', role: 'Cargo: Diseñador Web.' },
+    ],
+    [
+      'a job of one year with a summary alone',
+      { name: 'Ramal', summary: 'Portales web', startDate: '2005-01', endDate: '2005-11' },
+      { period: '2005', organisation: 'Ramal', role: 'Portales web' },
+    ],
+    ['a job with its name alone', { name: 'Estudio' }, { organisation: 'Estudio' }],
+  ])('shows %s', (_, entry, shown) => {
+    const [page] = workHistoryOf([entry]);
+    expect(
+      Object.fromEntries(Object.entries(page).filter(([, value]) => value !== undefined)),
+    ).toEqual(shown);
+  });
+
+  it("keeps the order of the résumé, with each job's logo", () => {
+    expect(
+      workHistoryOf(content.work).map(({ organisation, image }) => [organisation, image]),
+    ).toEqual(content.work.map(({ name, image }) => [name, image]));
   });
 });
 
@@ -53,39 +61,33 @@ describe('Profile', () => {
 
   it('shows the card texts in order, in their colours and sizes', () => {
     renderWithProviders(<Profile />);
+    const { basics } = content;
     const lines = [
-      { text: 'Tarsio Velmonte, 42', color: palette.ink, fontSize: 26 },
-      { text: 'Buenos Aires. Argentina', color: palette.ink, fontSize: 18 },
-      { text: 'Diseñador Grafico', color: palette.slate, fontSize: 22 },
-      { text: '+Más de 15 años de experiencia', color: palette.accent, fontSize: 32 },
-      { text: /^en la carrera de Diseño Grafico,/, color: palette.slate, fontSize: 14 },
+      { text: nameLineOf(basics), color: palette.ink, fontSize: 26 },
+      { text: basics.place, color: palette.ink, fontSize: 18 },
+      { text: basics.label, color: palette.slate, fontSize: 22 },
+      { text: basics.headline, color: palette.accent, fontSize: 32 },
+      { text: basics.summary, color: palette.slate, fontSize: 14 },
       { text: 'Experiencia Laboral', color: palette.accent, fontSize: 20 },
     ];
     const shown = lines.map(({ text, color, fontSize }) => {
-      const line = screen.getByText(text);
+      const line = screen.getByText(text!, keepSpaces);
       expect(line).toHaveStyle({ color, fontSize });
       return line;
     });
     const order = screen.getAllByText(/./).filter((line) => shown.includes(line));
     expect(order).toEqual(shown);
-    expect(screen.getByText(/^en la carrera/)).toHaveStyle({ textAlign: 'justify', padding: 16 });
-  });
-
-  it('shows the biography word for word', () => {
-    renderWithProviders(<Profile />);
-    expect(
-      screen.getByText(
-        'en la carrera de Diseño Grafico, desarrollo web, impreso y edición de video, he participando en numerosas campañas publicitarias, marketing digital, diseño web y así como community manager. Poseo altos conocimientos en el manejo de los programas Adobe como Photoshop, Illustrator, Audition, InDesing, After Effects, Premiere y Adobe XD, así como figma, Visual Studio Code, Android Studio entre otros. Tambien tengo conocimientos de lenguajes como HTML5, CSS, PHP, Java y Dravek; Diseño de Wireframes y Prototipos, Validacion y Testeo. Centralizando la Experiencia de Usuario (UX) y de Interfase (UI).',
-        keepSpaces,
-      ),
-    ).toBeOnTheScreen();
+    expect(screen.getByText(basics.summary!, keepSpaces)).toHaveStyle({
+      textAlign: 'justify',
+      padding: 16,
+    });
   });
 
   it('ends the card with the work history, one page per engagement', () => {
     renderWithProviders(<Profile />);
     const carousel = screen.getByTestId('work-history');
-    for (const { title } of articlesCards.Music.products) {
-      expect(within(carousel).getByText(title, keepSpaces)).toBeOnTheScreen();
+    for (const { name } of content.work) {
+      expect(within(carousel).getByText(name, keepSpaces)).toBeOnTheScreen();
     }
   });
 });

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScreenFrame } from '@/navigation/screen-frame';
@@ -11,42 +12,37 @@ import { useScreenSize } from '@/widgets/phone-column';
 import { pictureAspect } from '@/widgets/picture-aspect';
 import { ProductCarousel } from '@/widgets/slider-product';
 import type { WorkHistoryEntry } from '@/widgets/work-history-page';
+import { initialsOf, nameLineOf, periodOf, useContent, type WorkEntry } from '@/content';
 import { pageTitles } from './page-titles';
 import { profilePictures } from './profile-pictures';
 
-/** The work history shown in the carousel at the end of the profile card. */
-export const articlesCards = {
-  Music: {
-    products: [
-      {
-        img: 'assets/img/logo/Logo-orbalia.jpg',
-        title: 'Orbalia Norte. SecTRV.  Venezuela ',
-        description:
-          'Cargo: Diseñador Grafico - Web. Unidad de Comunicación y Divulgación - Dirección de Arte',
-        price: '2008 - 2018',
-      },
-      {
-        img: 'assets/img/logo/Logo-veldra.jpg',
-        title: 'VeldraGrupoSUR - Venezuela',
-        description: 'Cargo: Diseñador Grafico - Web.',
-        price: '2015 - 2018',
-      },
-      {
-        img: 'assets/img/logo/ramal.jpg',
-        title: 'Instituto Ramal de Desarrollo Aplicado. SecTRV.  Venezuela',
-        description:
-          'Cargo: Diseñador Grafico - Web - Freelance. Desarrollo de portales web - Convenio CUBA-VENEZUELA',
-        price: '2005 - 2007',
-      },
-    ],
-  },
-} as const satisfies Record<string, { products: readonly WorkHistoryEntry[] }>;
+// The app's own words on this screen.
+const words = {
+  workHistory: 'Experiencia Laboral',
+  role: 'Cargo: ',
+  present: 'Actualidad',
+} as const;
 
-const biography =
-  'en la carrera de Diseño Grafico, desarrollo web, impreso y edición de video, he participando en numerosas campañas publicitarias, marketing digital, diseño web y así como community manager. Poseo altos conocimientos en el manejo de los programas Adobe como Photoshop, Illustrator, Audition, InDesing, After Effects, Premiere y Adobe XD, así como figma, Visual Studio Code, Android Studio entre otros. Tambien tengo conocimientos de lenguajes como HTML5, CSS, PHP, Java y Dravek; Diseño de Wireframes y Prototipos, Validacion y Testeo. Centralizando la Experiencia de Usuario (UX) y de Interfase (UI).';
+/** A work-history page's last line: the position held, then what the work was. */
+function roleOf({ position, summary }: WorkEntry): string | undefined {
+  const held = position === undefined ? undefined : `${words.role}${position.replace(/\.?$/, '.')}`;
+  return [held, summary].filter((part) => part !== undefined).join(' ') || undefined;
+}
+
+/** The work history as the carousel at the end of the profile card shows it. */
+export function workHistoryOf(work: readonly WorkEntry[]): WorkHistoryEntry[] {
+  return work.map((entry) => ({
+    image: entry.image,
+    period: periodOf(entry, words.present),
+    organisation: entry.name,
+    role: roleOf(entry),
+  }));
+}
 
 /** The résumé: avatar over the profile card, the biography and the work history. */
 export function Profile() {
+  const { basics, work } = useContent();
+  const workHistory = useMemo(() => workHistoryOf(work), [work]);
   const insets = useSafeAreaInsets();
   const { width } = useScreenSize();
   return (
@@ -77,21 +73,28 @@ export function Profile() {
           <View>
             <View style={styles.halo} testID="profile-card">
               <View style={styles.card}>
-                <FittingText style={styles.name}>Tarsio Velmonte, 42</FittingText>
-                <Text style={styles.place}>Buenos Aires. Argentina</Text>
+                <FittingText style={styles.name}>{nameLineOf(basics)}</FittingText>
+                {basics.place && <Text style={styles.place}>{basics.place}</Text>}
                 <View style={styles.divider}>
                   <View style={styles.dividerLine} />
                 </View>
-                <Text style={styles.role}>Diseñador Grafico</Text>
-                <FittingText style={styles.experience}>+Más de 15 años de experiencia</FittingText>
-                <Text style={styles.biography}>{biography}</Text>
-                <Text style={styles.historyHeading}>Experiencia Laboral</Text>
-                <ProductCarousel products={articlesCards.Music.products} />
+                {basics.label && <Text style={styles.role}>{basics.label}</Text>}
+                {basics.headline && (
+                  <FittingText style={styles.experience}>{basics.headline}</FittingText>
+                )}
+                {basics.summary && <Text style={styles.biography}>{basics.summary}</Text>}
+                {workHistory.length > 0 && (
+                  <>
+                    <Text style={styles.historyHeading}>{words.workHistory}</Text>
+                    <ProductCarousel products={workHistory} />
+                  </>
+                )}
               </View>
             </View>
             <View style={styles.avatarSlot}>
               <AssetImage
-                path={profilePictures.avatar}
+                path={basics.image}
+                standIn={initialsOf(basics.name)}
                 resizeMode="cover"
                 style={styles.avatar}
                 aria-hidden

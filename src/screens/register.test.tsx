@@ -3,17 +3,18 @@ import { screen, within } from '@testing-library/react-native';
 import { pictureFor } from '@/assets';
 import { palette, typeface } from '@/theme';
 import { bodyButtons, renderAsScreen, setWindowSize } from '@/test-utils';
-import defaults from '../../owner.settings.json';
+import { content } from '@/content';
 import { Register } from './register';
 
 const detail = { color: palette.ink, fontSize: 16, ...typeface('extraLight') };
 
+const { basics, contact } = content;
 const lines = [
-  { text: '+ Diseñador Grafico', color: palette.ink, fontSize: 30, ...typeface('semiBold') },
-  { text: `Correo: ${defaults.email}`, ...detail },
-  { text: defaults.web, color: palette.accent, fontSize: 16, ...typeface('semiBold') },
-  { text: `Telefono: ${defaults.phone}`, ...detail },
-  { text: 'Buenos Aires. Argentina', ...detail },
+  { text: `+ ${basics.label}`, color: palette.ink, fontSize: 30, ...typeface('semiBold') },
+  { text: `Correo: ${contact.email}`, ...detail },
+  { text: contact.web, color: palette.accent, fontSize: 16, ...typeface('semiBold') },
+  { text: `Telefono: ${contact.phone}`, ...detail },
+  { text: basics.place, ...detail },
 ];
 
 function panels() {
@@ -44,7 +45,7 @@ describe('Register', () => {
     const sources = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
     expect(sources).toEqual(
       expect.arrayContaining([
-        pictureFor('assets/img/register-bg.png'),
+        pictureFor('assets/img/register-bg.webp'),
         pictureFor('assets/img/acerca.png'),
       ]),
     );

@@ -1,7 +1,7 @@
 import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useContent } from '@/content';
 import { ScreenFrame } from '@/navigation/screen-frame';
-import { ownerContact } from '@/owner-contact';
 import { palette, typeface } from '@/theme';
 import { AssetImage } from '@/widgets/asset-image';
 import { dropShadow, elevationLayer } from '@/widgets/drop-shadow';
@@ -10,8 +10,16 @@ import { NorvaDrawer } from '@/widgets/drawer';
 import { BelowNavbar, Navbar } from '@/widgets/navbar';
 import { pageTitles } from './page-titles';
 
+// The app's own words on this screen.
+const words = {
+  titleMark: '+ ',
+  email: 'Correo: ',
+  phone: 'Telefono: ',
+} as const;
+
 /** The contact card over a full-screen picture; its panels follow the screen height. */
 export function Register() {
+  const { basics, contact } = useContent();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const safeArea = {
@@ -26,7 +34,7 @@ export function Register() {
       bodyBehindTopBar
     >
       <AssetImage
-        path="assets/img/register-bg.png"
+        path="assets/img/register-bg.webp"
         resizeMode="cover"
         style={styles.background}
         aria-hidden
@@ -55,12 +63,16 @@ export function Register() {
                 >
                   <View style={styles.lines}>
                     <FittingText style={styles.title} accessibilityRole="header">
-                      + Diseñador Grafico
+                      {`${words.titleMark}${basics.label ?? basics.name}`}
                     </FittingText>
-                    <Text style={styles.detail}>{`Correo: ${ownerContact.email}`}</Text>
-                    <Text style={styles.web}>{ownerContact.web}</Text>
-                    <Text style={styles.detail}>{`Telefono: ${ownerContact.phone}`}</Text>
-                    <Text style={styles.detail}>Buenos Aires. Argentina</Text>
+                    {contact.email && (
+                      <Text style={styles.detail}>{`${words.email}${contact.email}`}</Text>
+                    )}
+                    {contact.web && <Text style={styles.web}>{contact.web}</Text>}
+                    {contact.phone && (
+                      <Text style={styles.detail}>{`${words.phone}${contact.phone}`}</Text>
+                    )}
+                    {basics.place && <Text style={styles.detail}>{basics.place}</Text>}
                   </View>
                 </View>
               </View>

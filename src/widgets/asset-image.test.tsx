@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import { pictureFor } from '@/assets';
 import { palette } from '@/theme';
@@ -23,7 +23,7 @@ describe('AssetImage', () => {
     });
   });
 
-  it('draws a muted box of the requested size for a missing path and warns once', () => {
+  it('draws a plain box of the requested size for a path the bundle lacks and warns once', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const box = { width: 120, height: 80 };
     renderWithProviders(
@@ -35,11 +35,24 @@ describe('AssetImage', () => {
     for (const id of ['first', 'second']) {
       expect(screen.getByTestId(id, { includeHiddenElements: true })).toHaveStyle({
         ...box,
-        backgroundColor: palette.muted,
+        backgroundColor: palette.panelGrey,
       });
     }
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn.mock.calls[0][0]).toContain('assets/img/missing.png');
+    warn.mockRestore();
+  });
+
+  it('draws its stand-in text in the requested box where no picture is given, without a warning', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const box = { width: 130, height: 130 };
+    renderWithProviders(<AssetImage standIn="TV" style={box} testID="avatar" />);
+    const standIn = screen.getByTestId('avatar', { includeHiddenElements: true });
+    expect(standIn).toHaveStyle(box);
+    expect(within(standIn).getByText('TV', { includeHiddenElements: true })).toHaveStyle({
+      color: palette.slate,
+    });
+    expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
   });
 });

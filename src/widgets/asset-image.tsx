@@ -1,6 +1,7 @@
 import {
   Image,
   StyleSheet,
+  Text,
   View,
   type ImageProps,
   type ImageStyle,
@@ -8,11 +9,16 @@ import {
 } from 'react-native';
 import { Asset } from 'expo-asset';
 import { pictureFor } from '@/assets';
-import { palette } from '@/theme';
+import { palette, typeface } from '@/theme';
 
 export interface AssetImageProps extends Omit<ImageProps, 'source' | 'style'> {
-  /** Path text of the picture in the bundle, such as "assets/img/vector.png". */
-  path: string;
+  /** Path text of the picture in the bundle, such as "assets/img/vector.png"; none for a stand-in. */
+  path?: string;
+  /**
+   * What stands in for a picture the résumé does not give, drawn as text on a plain ground: the
+   * owner's initials, an item's name.
+   */
+  standIn?: string;
   style?: StyleProp<ImageStyle>;
   /**
    * Draws the picture at its own size divided by this factor. Left unset, a width and height in
@@ -23,20 +29,36 @@ export interface AssetImageProps extends Omit<ImageProps, 'source' | 'style'> {
 
 const warned = new Set<string>();
 
-function warnMissing(path: string) {
-  if (__DEV__ && !warned.has(path)) {
+function warnMissing(path: string | undefined) {
+  if (__DEV__ && path !== undefined && !warned.has(path)) {
     warned.add(path);
     console.warn(`No picture in the bundle at "${path}"; drawing a plain box instead.`);
   }
 }
 
-/** A bundled picture named by its path; a path the bundle lacks draws a neutral box instead. */
-export function AssetImage({ path, style, scale, testID, ...imageProps }: AssetImageProps) {
-  const source = pictureFor(path);
+/**
+ * A bundled picture named by its path. Without one, its stand-in text is drawn in its place; a
+ * path the bundle lacks (which the build's check of the résumé rules out) draws a neutral box.
+ */
+export function AssetImage({
+  path,
+  standIn,
+  style,
+  scale,
+  testID,
+  ...imageProps
+}: AssetImageProps) {
+  const source = path === undefined ? undefined : pictureFor(path);
   if (source === undefined) {
     warnMissing(path);
     return (
-      <View style={[styles.missing, style as StyleProp<ImageStyle>]} testID={testID} aria-hidden />
+      <View
+        style={[styles.missing, style as StyleProp<ImageStyle>]}
+        testID={testID ?? 'picture-stand-in'}
+        aria-hidden
+      >
+        {standIn !== undefined && <Text style={styles.standIn}>{standIn}</Text>}
+      </View>
     );
   }
   const size = scale === undefined ? undefined : intrinsicSize(source, scale);
@@ -50,6 +72,16 @@ function intrinsicSize(source: number | object, scale: number) {
 
 const styles = StyleSheet.create({
   missing: {
-    backgroundColor: palette.muted,
+    backgroundColor: palette.panelGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  standIn: {
+    ...typeface('semiBold'),
+    padding: 8,
+    textAlign: 'center',
+    fontSize: 18,
+    color: palette.slate,
   },
 });

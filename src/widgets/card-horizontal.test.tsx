@@ -13,7 +13,8 @@ function renderCard(onTap?: () => void) {
     <CardHorizontal
       title="Materiales Impresos, "
       caption={description}
-      imagePath="assets/img/impre.png"
+      imagePath="assets/img/acerca.png"
+      standIn="Tarjeta"
       onTap={onTap}
     />,
   );
@@ -35,7 +36,7 @@ describe('CardHorizontal', () => {
     });
     expect(within(card).getByText(description)).toHaveStyle({ color: palette.slate, fontSize: 12 });
     expect(within(card).UNSAFE_getByType(Image).props.source).toBe(
-      pictureFor('assets/img/impre.png'),
+      pictureFor('assets/img/acerca.png'),
     );
   });
 

@@ -11,7 +11,10 @@ export interface CardHorizontalProps {
   title: string;
   /** Description under the heading. */
   caption: string;
-  imagePath: AssetPath;
+  /** Without one, the card shows `standIn` in the picture's place. */
+  imagePath?: AssetPath;
+  /** The item's name, drawn where the picture would be when there is none. */
+  standIn: string;
   onTap?: () => void;
 }
 
@@ -37,7 +40,7 @@ export function CardHorizontal({ onTap = defaultFunc, ...card }: CardHorizontalP
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
       <Text style={styles.title}>{card.title}</Text>
-      <Text style={styles.caption}>{card.caption}</Text>
+      {card.caption !== '' && <Text style={styles.caption}>{card.caption}</Text>}
     </PictureCard>
   );
 }

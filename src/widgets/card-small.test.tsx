@@ -22,7 +22,12 @@ describe('defaultFunc', () => {
 describe('CardSmall', () => {
   it('is one button named by its texts, showing the picture over the kind and the client', () => {
     renderWithProviders(
-      <CardSmall title="Logo" caption="VortaBurger" imagePath="assets/img/logo/vorta.jpg" />,
+      <CardSmall
+        title="Logo"
+        caption="VortaBurger"
+        imagePath="assets/img/acerca.png"
+        standIn="Tarjeta"
+      />,
     );
     const card = screen.getByRole('button', { name: 'Logo VortaBurger' });
     expect(card).toHaveStyle({ flex: 1, minHeight: 175 });
@@ -32,7 +37,7 @@ describe('CardSmall', () => {
       fontSize: 11,
     });
     expect(within(card).UNSAFE_getByType(Image).props.source).toBe(
-      pictureFor('assets/img/logo/vorta.jpg'),
+      pictureFor('assets/img/acerca.png'),
     );
   });
 
@@ -42,7 +47,8 @@ describe('CardSmall', () => {
       <CardSmall
         title="WebSite"
         caption="Norbe"
-        imagePath="assets/img/pantalla/norbe.jpg"
+        imagePath="assets/img/acerca.png"
+        standIn="Tarjeta"
         onTap={onTap}
       />,
     );
@@ -54,7 +60,12 @@ describe('CardSmall', () => {
 
   it('logs "the function works!" on a tap when given no action', () => {
     renderWithProviders(
-      <CardSmall title="WebSite" caption="Pimbo" imagePath="assets/img/pantalla/pimbo.jpg" />,
+      <CardSmall
+        title="WebSite"
+        caption="Pimbo"
+        imagePath="assets/img/acerca.png"
+        standIn="Tarjeta"
+      />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'WebSite Pimbo' }));
     expect(log.mock.calls).toEqual([['the function works!']]);
@@ -66,12 +77,14 @@ describe('CardSmall', () => {
         <CardSmall
           title="WebSite"
           caption="Dormira - Arvena"
-          imagePath="assets/img/pantalla/dormira.jpg"
+          imagePath="assets/img/acerca.png"
+          standIn="Tarjeta"
         />
         <CardSmall
           title="WebSite"
           caption="SolvikBienesRaices de toda la costa y de más allá"
-          imagePath="assets/img/pantalla/solvik.jpg"
+          imagePath="assets/img/acerca.png"
+          standIn="Tarjeta"
         />
       </View>,
     );

@@ -15,7 +15,10 @@ export interface CardSmallProps {
   title: string;
   /** Second text; on the portfolio, the client's name. */
   caption: string;
-  imagePath: AssetPath;
+  /** Without one, the card shows `standIn` in the picture's place. */
+  imagePath?: AssetPath;
+  /** The item's name, drawn where the picture would be when there is none. */
+  standIn: string;
   onTap?: () => void;
 }
 
@@ -30,7 +33,7 @@ export function CardSmall({ onTap = defaultFunc, ...card }: CardSmallProps) {
     <PictureCard {...card} onTap={onTap} styles={styles}>
       {/* One-word names ("WebSite", "SolvikBienesRaices") shrink rather than break on a narrow card. */}
       <FittingText style={styles.title}>{card.title}</FittingText>
-      <FittingText style={styles.caption}>{card.caption}</FittingText>
+      {card.caption !== '' && <FittingText style={styles.caption}>{card.caption}</FittingText>}
     </PictureCard>
   );
 }

@@ -23,7 +23,8 @@ describe('PictureCard', () => {
       <PictureCard
         title="Logo"
         caption="Zentora"
-        imagePath="assets/img/logo/logo-zentora.jpg"
+        imagePath="assets/img/acerca.png"
+        standIn="Tarjeta"
         onTap={onTap}
         styles={parts}
       >
@@ -34,7 +35,7 @@ describe('PictureCard', () => {
     expect(button).toHaveStyle({ height: 175 });
     expect(within(button).getByText('Zentora')).toBeOnTheScreen();
     expect(within(button).UNSAFE_getByType(Image).props.source).toBe(
-      pictureFor('assets/img/logo/logo-zentora.jpg'),
+      pictureFor('assets/img/acerca.png'),
     );
     fireEvent.press(button);
     fireEvent.press(button);

@@ -18,13 +18,7 @@ import { AssetImage } from './asset-image';
  * that holds the visible words lets voice control find the card).
  */
 export function cardLabel(title: string, caption: string): string {
-  return `${title.trim()} ${caption.trim()}`;
-}
-
-/** A catalogue record of a card: its first text and its picture. */
-export interface CardRecord {
-  title: string;
-  image: AssetPath;
+  return [title.trim(), caption.trim()].filter(Boolean).join(' ');
 }
 
 /** The layout of a picture card, part by part. */
@@ -41,7 +35,10 @@ export interface PictureCardStyles {
 export interface PictureCardProps {
   title: string;
   caption: string;
-  imagePath: AssetPath;
+  /** Without one, the card shows `standIn` in the picture's place. */
+  imagePath?: AssetPath;
+  /** The item's name, drawn where the picture would be when there is none. */
+  standIn: string;
   onTap: () => void;
   styles: PictureCardStyles;
   /** The texts, drawn in the `texts` part. */
@@ -58,6 +55,7 @@ export function PictureCard({
   title,
   caption,
   imagePath,
+  standIn,
   onTap,
   styles: parts,
   children,
@@ -74,7 +72,13 @@ export function PictureCard({
       style={parts.tapArea}
     >
       <View style={[styles.card, parts.card]}>
-        <AssetImage path={imagePath} resizeMode="cover" style={parts.picture} aria-hidden />
+        <AssetImage
+          path={imagePath}
+          standIn={standIn}
+          resizeMode="cover"
+          style={parts.picture}
+          aria-hidden
+        />
         <View style={parts.texts}>{children}</View>
       </View>
     </Pressable>

@@ -5,10 +5,10 @@ import { ProductCarousel } from './slider-product';
 import type { WorkHistoryEntry } from './work-history-page';
 
 const entries: WorkHistoryEntry[] = [1, 2, 3].map((n) => ({
-  img: 'assets/img/logo/ramal.jpg',
-  price: `200${n} - 201${n}`,
-  title: `Empresa ${n}`,
-  description: `Cargo ${n}`,
+  image: 'assets/img/acerca.png',
+  period: `200${n} - 201${n}`,
+  organisation: `Empresa ${n}`,
+  role: `Cargo ${n}`,
 }));
 
 function layOut(width: number) {
@@ -18,19 +18,19 @@ function layOut(width: number) {
 }
 
 describe('ProductCarousel', () => {
-  it.each([0, 1, 3])('shows one page per entry, in order, for %i entries, 530 high', (count) => {
+  it.each([0, 1, 3])('shows one page per entry, in order, for %i entries, at least 530 high', (count) => {
     renderWithProviders(<ProductCarousel products={entries.slice(0, count)} />);
-    expect(screen.getByTestId('work-history')).toHaveStyle({ height: 530 });
+    expect(screen.getByTestId('work-history')).toHaveStyle({ minHeight: 530 });
     expect(screen.queryAllByText(/^Empresa \d$/).map((title) => title.props.children)).toEqual(
-      entries.slice(0, count).map((entry) => entry.title),
+      entries.slice(0, count).map((entry) => entry.organisation),
     );
   });
 
   it('shows period, organisation and role of each page, their spaces unchanged', () => {
-    const spaced = { ...entries[0], title: 'Orbalia Norte. SecTRV.  Venezuela ' };
+    const spaced = { ...entries[0], organisation: 'Orbalia Norte. SecTRV.  Venezuela ' };
     renderWithProviders(<ProductCarousel products={[spaced]} />);
-    for (const text of [spaced.price, spaced.title, spaced.description]) {
-      expect(screen.getByText(text, keepSpaces)).toBeOnTheScreen();
+    for (const text of [spaced.period, spaced.organisation, spaced.role]) {
+      expect(screen.getByText(text!, keepSpaces)).toBeOnTheScreen();
     }
   });
 

@@ -53,8 +53,8 @@ export function ProductCarousel({ products }: ProductCarouselProps) {
       decelerationRate="fast"
       disableIntervalMomentum
     >
-      {products.map((entry) => (
-        <WorkHistoryPage key={entry.title} entry={entry} width={pageWidth} />
+      {products.map((entry, index) => (
+        <WorkHistoryPage key={index} entry={entry} width={pageWidth} />
       ))}
     </ScrollView>
   );
@@ -64,8 +64,9 @@ export function ProductCarousel({ products }: ProductCarouselProps) {
 const webSnap = Platform.OS === 'web' ? ({ scrollSnapType: 'x mandatory' } as ViewStyle) : null;
 
 const styles = StyleSheet.create({
+  // At least 530 high; a page whose texts need more makes the row, and with it every page, taller.
   row: {
-    height: 530,
+    minHeight: 530,
     flexGrow: 0,
     ...webSnap,
   },

@@ -6,16 +6,16 @@ import { dropShadow } from './drop-shadow';
 import { FittingText } from './fitting-text';
 import { pictureAspect } from './picture-aspect';
 
-/** One engagement of the work history. */
+/** One engagement of the work history, as its page shows it. */
 export interface WorkHistoryEntry {
-  /** Logo of the organisation. */
-  img: AssetPath;
+  /** Logo of the organisation; without one the page shows the organisation's name in its place. */
+  image?: AssetPath;
   /** Period of the engagement, such as "2008 - 2018". */
-  price: string;
+  period?: string;
   /** The organisation. */
-  title: string;
+  organisation: string;
   /** The role held. */
-  description: string;
+  role?: string;
 }
 
 export interface WorkHistoryPageProps {
@@ -32,15 +32,20 @@ export function WorkHistoryPage({ entry, width }: WorkHistoryPageProps) {
       <View style={[styles.logoFrame, { width: side, height: side }]}>
         <View style={styles.logoClip}>
           <AssetImage
-            path={entry.img}
-            style={coverFromTop(side, pictureAspect(entry.img))}
+            path={entry.image}
+            standIn={entry.organisation}
+            style={
+              entry.image === undefined
+                ? styles.logoStandIn
+                : coverFromTop(side, pictureAspect(entry.image))
+            }
             aria-hidden
           />
         </View>
       </View>
-      <Text style={styles.period}>{entry.price}</Text>
-      <FittingText style={styles.organisation}>{entry.title}</FittingText>
-      <Text style={styles.role}>{entry.description}</Text>
+      {entry.period && <Text style={styles.period}>{entry.period}</Text>}
+      <FittingText style={styles.organisation}>{entry.organisation}</FittingText>
+      {entry.role && <Text style={styles.role}>{entry.role}</Text>}
     </View>
   );
 }
@@ -76,6 +81,9 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: 4,
     overflow: 'hidden',
+  },
+  logoStandIn: {
+    flex: 1,
   },
   period: {
     ...typeface('regular'),

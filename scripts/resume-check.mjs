@@ -1,0 +1,52 @@
+// Checks the résumé the app is built from (resume.json, or the file KESTOVA_RESUME names) as a
+// build does, and says what the app will show: how many jobs, skills and portfolio items, and
+// which pictures stand in for ones the résumé does not give.
+//
+//   npm run resume:check
+import { readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { loadModuleSync } from '@expo/require-utils';
+
+const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const settings = loadModuleSync(join(projectRoot, 'src', 'owner-settings.ts'));
+const { checkResume, ResumeError } = loadModuleSync(
+  join(projectRoot, 'src', 'content', 'check-resume.ts'),
+);
+const { expo } = JSON.parse(readFileSync(join(projectRoot, 'app.json'), 'utf8'));
+
+const count = (n, one, many) => `${n} ${n === 1 ? one : many}`;
+
+/** What stands in for the picture a field does not give. */
+function standInOf(field, content) {
+  const [, section, index] = /^(\w+)(?:\[(\d+)\])?/.exec(field);
+  if (section === 'basics') return `the initials of ${content.basics.name}`;
+  const item = content[section][Number(index)];
+  return `the name "${item.name}"`;
+}
+
+let report;
+try {
+  report = checkResume({
+    projectRoot,
+    env: process.env,
+    appName: expo.name,
+    language: expo.web.lang,
+    settings,
+  });
+} catch (error) {
+  if (!(error instanceof ResumeError)) throw error;
+  console.error(error.message);
+  process.exit(1);
+}
+const { shown, content, standIns, warnings } = report;
+for (const warning of warnings) console.warn(`Warning: ${warning}`);
+console.log(
+  `${shown} is sound. The app shows ${content.basics.name}, with ` +
+    `${count(content.work.length, 'job', 'jobs')}, ${count(content.skills.length, 'skill', 'skills')} ` +
+    `and ${count(content.projects.length, 'portfolio item', 'portfolio items')}.`,
+);
+if (standIns.length === 0) console.log('Every picture is the résumé’s own.');
+for (const field of standIns) {
+  console.log(`  ${field}: none given, so a stand-in shows ${standInOf(field, content)}.`);
+}

@@ -1,0 +1,262 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'fs';
+import { join, relative } from 'path';
+import official from '@jsonresume/schema/schema.json';
+import appJson from '../../app.json';
+import * as settings from '../owner-settings';
+import { checkResume, ResumeError } from './check-resume';
+import { fixtureContent, fixtureFile, fixtureNames } from './fixtures';
+
+const projectRoot = join(__dirname, '..', '..');
+const seedText = readFileSync(join(projectRoot, 'resume.json'), 'utf8');
+const seed = () => JSON.parse(seedText);
+
+let scratch: string;
+beforeAll(() => {
+  scratch = mkdtempSync(join(projectRoot, 'test-results-resume-'));
+});
+afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+/** Checks a résumé of the given text, as a build with KESTOVA_RESUME naming it does. */
+function check(text: string, env: Record<string, string> = {}) {
+  const file = join(scratch, 'resume.json');
+  writeFileSync(file, text);
+  return checkResume({
+    projectRoot,
+    env: { KESTOVA_RESUME: relative(projectRoot, file), ...env },
+    appName: appJson.expo.name,
+    language: appJson.expo.web.lang,
+    settings,
+  });
+}
+
+const edited = (change: (resume: ReturnType<typeof seed>) => void) => {
+  const resume = seed();
+  change(resume);
+  return JSON.stringify(resume, null, 2);
+};
+
+/** The message a résumé is refused with, its file name left out. */
+function refusal(text: string, env: Record<string, string> = {}): string {
+  try {
+    check(text, env);
+  } catch (error) {
+    expect(error).toBeInstanceOf(ResumeError);
+    return (error as Error).message.replaceAll(relative(projectRoot, scratch), 'dir');
+  }
+  throw new Error('the résumé was taken');
+}
+
+describe('the résumé check', () => {
+  it.each([
+    [
+      'a missing comma, at the end of the value before it',
+      seedText.replace(/("label": "[^"]*"),/, '$1'),
+      /^dir\/resume\.json, line 5, column \d+: a comma is missing after this value/,
+    ],
+    [
+      'a stray comma before a closing brace',
+      '{ "basics": { "name": "Ana", } }',
+      'dir/resume.json, line 1, column 30: Expected double-quoted property name.',
+    ],
+    ['a cut-off file', '{ "basics": { "name": "An', /^dir\/resume\.json, line 1, column 26: /],
+    [
+      'a word that is no JSON',
+      '{ "basics": { "name": tru } }',
+      'dir/resume.json, line 1, column 23: tru is no JSON value: a text goes in double quotes, and true, false and null in small letters.',
+    ],
+    [
+      'a wrong date',
+      edited((r) => (r.work[2].startDate = '2005/03')),
+      'dir/resume.json: work[2].startDate "2005/03" is not a date such as "2008", "2008-03" or "2008-03-01".',
+    ],
+    [
+      'a month that does not exist',
+      edited((r) => (r.work[0].endDate = '2018-13')),
+      'dir/resume.json: work[0].endDate "2018-13" is not a date: there is no month 13.',
+    ],
+    [
+      'a day that does not exist',
+      edited((r) => (r.work[0].endDate = '2018-02-30')),
+      'dir/resume.json: work[0].endDate "2018-02-30" is not a date: 2018-02 has no day 30.',
+    ],
+    [
+      'an end before the start',
+      edited((r) => (r.work[1].endDate = '2014')),
+      'dir/resume.json: work[1].endDate "2014" comes before its startDate "2015".',
+    ],
+    [
+      'a missing picture',
+      edited((r) => (r.projects[3].image = 'assets/img/pantalla/pimbo.jpg')),
+      'dir/resume.json: projects[3].image "assets/img/pantalla/pimbo.jpg" names a picture the project lacks: there is no file assets/img/pantalla/pimbo.jpg.',
+    ],
+    [
+      'a picture that is no picture',
+      edited((r) => (r.basics.image = 'README.md')),
+      'dir/resume.json: basics.image "README.md" is not a PNG, JPEG or WebP file.',
+    ],
+    [
+      'a picture outside the project',
+      edited((r) => (r.basics.image = '../elsewhere/me.png')),
+      /^dir\/resume\.json: basics\.image "\.\.\/elsewhere\/me\.png" is outside the project folder/,
+    ],
+    [
+      'a number for a text',
+      edited((r) => (r.basics.phone = 1145678901)),
+      'dir/resume.json: basics.phone must be a text in quotes, not 1145678901.',
+    ],
+    [
+      'a list for a text',
+      edited((r) => (r.skills[0].name = ['Vector'])),
+      'dir/resume.json: skills[0].name must be a text in quotes, not ["Vector"].',
+    ],
+    [
+      'an age in words',
+      edited((r) => (r.basics.age = 'cuarenta')),
+      'dir/resume.json: basics.age must be a whole number, not "cuarenta".',
+    ],
+    ['no name', edited((r) => delete r.basics.name), 'dir/resume.json: basics.name is missing.'],
+    ['no basics', '{}', 'dir/resume.json: basics is missing.'],
+    [
+      'a bad e-mail address',
+      edited((r) => (r.basics.email = 'contacto')),
+      'dir/resume.json: basics.email "contacto" is not an e-mail address such as name@example.com.',
+    ],
+    [
+      'a web address with a path',
+      edited((r) => (r.basics.url = 'https://kestova.app/yo')),
+      'dir/resume.json: basics.url "https://kestova.app/yo" must be the address of a site\'s front page, such as https://example.com, without a path.',
+    ],
+    [
+      'a phone number of too few digits',
+      edited((r) => (r.basics.phone = '4567')),
+      'dir/resume.json: basics.phone "4567" has 4 digits: a phone number has 7 to 15.',
+    ],
+  ])('refuses %s, naming the file, the field and what is wrong', (_, text, message) => {
+    if (typeof message === 'string') expect(refusal(text)).toBe(message);
+    else expect(refusal(text)).toMatch(message);
+  });
+
+  it('names every problem of the file at once, one per line', () => {
+    const message = refusal(
+      edited((r) => {
+        r.work[0].startDate = '08';
+        r.basics.age = -1;
+        r.skills = 'muchas';
+      }),
+    );
+    expect(message.split('\n')).toEqual([
+      'dir/resume.json: basics.age -1 must be >= 0.',
+      'dir/resume.json: work[0].startDate "08" is not a date such as "2008", "2008-03" or "2008-03-01".',
+      'dir/resume.json: skills must be a list in [ ], not "muchas".',
+    ]);
+  });
+
+  it('names a variable that overrides a detail by itself, not as a field of the file', () => {
+    expect(refusal(seedText, { KESTOVA_OWNER_PHONE: '12' })).toBe(
+      'KESTOVA_OWNER_PHONE "12" has 2 digits: a phone number has 7 to 15.',
+    );
+  });
+
+  it('names a file the variable points at that is not there', () => {
+    expect(() =>
+      checkResume({
+        projectRoot,
+        env: { KESTOVA_RESUME: 'no/such/resume.json' },
+        appName: 'Kestova',
+        language: 'es',
+        settings,
+      }),
+    ).toThrow(new ResumeError('no/such/resume.json: no such file (KESTOVA_RESUME names it).'));
+  });
+
+  it.each([
+    [
+      'a misspelt section',
+      (r: Record<string, unknown>) => ((r.wrok = r.work), delete r.work),
+      'wrok',
+      'work',
+    ],
+    [
+      'a misspelt field of the owner',
+      (r: { basics: Record<string, unknown> }) => (r.basics.lable = 'Diseñador'),
+      'basics.lable',
+      'basics.label',
+    ],
+    [
+      'a misspelt field of a job',
+      (r: { work: Record<string, unknown>[] }) => (r.work[1].postion = 'Diseñador'),
+      'work[1].postion',
+      'work[1].position',
+    ],
+  ])('builds with %s, warning once with the field meant', (_, change, field, meant) => {
+    const report = check(edited(change as (r: unknown) => void));
+    expect(report.warnings).toEqual([
+      `${report.shown}: "${field}" is a field neither JSON Resume nor this app knows, so it is left out: did you mean "${meant}"?`,
+    ]);
+  });
+
+  it("takes the standard's other fields and a field of its own without a word", () => {
+    const report = check(
+      edited((r) => {
+        r.education = [{ institution: 'UBA', startDate: '2000' }];
+        r.basics.pronouns = 'él';
+        r.work[0].highlights = ['Campañas'];
+      }),
+    );
+    expect(report.warnings).toEqual([]);
+  });
+
+  it('leaves a web address for a picture to a stand-in, with a warning', () => {
+    const report = check(edited((r) => (r.basics.image = 'https://example.com/me.jpg')));
+    expect(report.content.basics.image).toBeUndefined();
+    expect(report.standIns).toContain('basics.image');
+    expect(report.warnings).toEqual([
+      expect.stringContaining('basics.image "https://example.com/me.jpg" is a web address'),
+    ]);
+  });
+
+  it('counts an empty or blank text as left out, so it leaves no blank line', () => {
+    const { content } = check(
+      edited((r) => {
+        r.basics.tagline = '   ';
+        r.skills[0].description = '';
+      }),
+    );
+    expect(content.basics.tagline).toBeUndefined();
+    expect(content.skills[0].description).toBeUndefined();
+  });
+
+  it.each(fixtureNames)('takes the fixture résumé "%s"', (name) => {
+    expect(fixtureContent(name).basics.name.length).toBeGreaterThan(0);
+    expect(fixtureFile(name)).toMatch(/\.json$/);
+  });
+});
+
+describe('resume.schema.json', () => {
+  const ours = JSON.parse(readFileSync(join(projectRoot, 'resume.schema.json'), 'utf8'));
+
+  /** Where `extended` leaves out or changes what `base` says; added fields are allowed. */
+  function departures(base: unknown, extended: unknown, path = ''): string[] {
+    if (typeof base !== 'object' || base === null) {
+      return base === extended ? [] : [path];
+    }
+    if (typeof extended !== 'object' || extended === null) return [path];
+    return Object.entries(base).flatMap(([key, value]) =>
+      departures(value, (extended as Record<string, unknown>)[key], `${path}/${key}`),
+    );
+  }
+
+  it("is the JSON Resume schema with the app's fields added, and the file's own link as a path", () => {
+    expect(departures(official, ours)).toEqual([
+      '/$id',
+      '/properties/$schema/description',
+      '/properties/$schema/format',
+      '/properties/basics/properties/image/description',
+      '/title',
+    ]);
+  });
+
+  it("is the schema the project's résumé names", () => {
+    expect(seed().$schema).toBe('./resume.schema.json');
+  });
+});

@@ -1,0 +1,507 @@
+// Reads the owner's résumé at build time, checks it against resume.schema.json (the JSON Resume
+// schema with this app's extra fields) and turns it into the content the app is built with.
+// Run by app.config.ts, the résumé check script and the test setup under Node, which loads this
+// file alone: it imports only packages, and the app's own modules as types.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'fs';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'path';
+import Ajv, { type ErrorObject } from 'ajv';
+import addFormats from 'ajv-formats';
+import type * as OwnerSettingsModule from '../owner-settings';
+import type { Basics, Project, ResumeContent, Skill, WorkEntry } from './resume-shape';
+
+type OwnerSettingsTools = Pick<
+  typeof OwnerSettingsModule,
+  'resolveOwnerSettings' | 'OwnerSettingsError' | 'likelyMeant'
+>;
+
+/** The résumé cannot be used; the message says where and why, line by line. */
+export class ResumeError extends Error {
+  override name = 'ResumeError';
+}
+
+/** The variable that names another résumé than the project's resume.json. */
+export const resumeVariable = 'KESTOVA_RESUME';
+
+const variablePrefix = 'KESTOVA_';
+
+export interface ResumeCheckOptions {
+  projectRoot: string;
+  env: Record<string, string | undefined>;
+  /** The app's name when the résumé gives none. */
+  appName: string;
+  /** The language the app speaks, for the country's name. */
+  language: string;
+  settings: OwnerSettingsTools;
+}
+
+/** A picture the résumé names, by the field that names it. */
+export interface NamedPicture {
+  field: string;
+  /** The path text as the résumé writes it. */
+  path: string;
+  file: string;
+}
+
+export interface ResumeReport {
+  /** The résumé's file, as messages name it. */
+  shown: string;
+  content: ResumeContent;
+  contact: OwnerSettingsModule.OwnerSettings;
+  pictures: NamedPicture[];
+  /** Every field that could name a picture and names none, for a stand-in. */
+  standIns: string[];
+  warnings: string[];
+}
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+type JsonObject = { [key: string]: Json };
+
+const pictureExtensions = ['.png', '.jpg', '.jpeg', '.webp'];
+
+export function resumePath(projectRoot: string, env: Record<string, string | undefined>): string {
+  const chosen = env[resumeVariable];
+  return chosen ? resolve(projectRoot, chosen) : join(projectRoot, 'resume.json');
+}
+
+function shownName(projectRoot: string, file: string): string {
+  const inside = relative(projectRoot, file);
+  return inside.startsWith('..') || isAbsolute(inside) ? file : inside.split(sep).join('/');
+}
+
+/** Line and column (from 1) of the character at `position`. */
+function lineAndColumn(text: string, position: number) {
+  const before = text.slice(0, position).split('\n');
+  return { line: before.length, column: before[before.length - 1].length + 1 };
+}
+
+/** Where the first word or sign outside a text stands that JSON has no place for. */
+function strayTokenPosition(text: string): number {
+  const token = /"(?:[^"\\]|\\.)*"|[\s{}[\]:,]+|-?\d[\d.eE+-]*|-|true|false|null/y;
+  let position = 0;
+  while (position < text.length) {
+    token.lastIndex = position;
+    if (!token.test(text)) return position;
+    position = token.lastIndex;
+  }
+  return text.length;
+}
+
+/** Where the parser gave up, as its message says, or at the first thing JSON cannot hold. */
+function failurePosition(text: string, message: string): number {
+  const stated = /at position (\d+)/.exec(message);
+  if (stated) return Number(stated[1]);
+  if (/Unexpected end of JSON input/.test(message)) return text.length;
+  return strayTokenPosition(text);
+}
+
+function parse(text: string, shown: string): Json {
+  try {
+    return JSON.parse(text) as Json;
+  } catch (error) {
+    const message = (error as Error).message;
+    let position = failurePosition(text, message);
+    let reason = message.replace(/ in JSON at position \d+.*$/s, '');
+    // The parser stops at the field after the missing comma: the place to mend is after the value.
+    if (/^Expected ',' or '[}\]]'/.test(reason)) {
+      position = text.slice(0, position).trimEnd().length;
+      reason = 'a comma is missing after this value (or the } or ] that closes its group)';
+    } else if (/is not valid JSON$/.test(reason)) {
+      const stray = /^[^\s{}[\]:,]+/.exec(text.slice(position))?.[0] ?? text.charAt(position);
+      reason = `${stray} is no JSON value: a text goes in double quotes, and true, false and null in small letters`;
+    }
+    const { line, column } = lineAndColumn(text, position);
+    throw new ResumeError(`${shown}, line ${line}, column ${column}: ${reason}.`);
+  }
+}
+
+/** "work[2].startDate" for the pointer "/work/2/startDate". */
+function fieldPath(pointer: string, child?: string): string {
+  const parts = pointer.split('/').slice(1);
+  if (child !== undefined) parts.push(child);
+  return parts
+    .map((part) => part.replace(/~1/g, '/').replace(/~0/g, '~'))
+    .reduce(
+      (path, part) => (/^\d+$/.test(part) ? `${path}[${part}]` : path ? `${path}.${part}` : part),
+      '',
+    );
+}
+
+const typeNames: Record<string, string> = {
+  string: 'a text in quotes',
+  integer: 'a whole number',
+  number: 'a number',
+  object: 'a group of fields in { }',
+  array: 'a list in [ ]',
+  boolean: 'true or false',
+};
+
+const dateForm = 'a date such as "2008", "2008-03" or "2008-03-01"';
+
+function problemOf(error: ErrorObject): string {
+  const value = error.data === undefined ? '' : ` ${JSON.stringify(error.data)}`;
+  const at = fieldPath(error.instancePath);
+  switch (error.keyword) {
+    case 'required':
+      return `${fieldPath(error.instancePath, String(error.params.missingProperty))} is missing.`;
+    case 'type':
+      return `${at} must be ${typeNames[String(error.params.type)] ?? error.params.type}, not${value}.`;
+    case 'pattern':
+      return error.schemaPath.includes('iso8601')
+        ? `${at}${value} is not ${dateForm}.`
+        : `${at}${value} ${error.message}.`;
+    case 'format':
+      return error.params.format === 'email'
+        ? `${at}${value} is not an e-mail address such as name@example.com.`
+        : `${at}${value} is not a full web address such as https://example.com.`;
+    case 'minLength':
+      return `${at} is empty.`;
+    case 'minimum':
+    case 'maximum':
+      return `${at}${value} ${error.message}.`;
+    default:
+      return `${at}${value} ${error.message}.`;
+  }
+}
+
+const daysIn = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
+
+/** What is wrong with a date of the schema's form, or undefined when it names a real day. */
+function dateProblem(date: string): string | undefined {
+  const [year, month, day] = date.split('-').map(Number);
+  if (month !== undefined && (month < 1 || month > 12)) return `there is no month ${month}`;
+  if (day !== undefined && (day < 1 || day > daysIn(year, month))) {
+    return `${date.slice(0, 7)} has no day ${day}`;
+  }
+  return undefined;
+}
+
+const isObject = (value: Json | undefined): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const listAt = (value: Json | undefined): Json[] => (Array.isArray(value) ? value : []);
+
+/** A text the screens can show: an empty or blank one counts as left out. */
+function textAt(record: JsonObject, key: string): string | undefined {
+  const value = record[key];
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+interface SchemaNode {
+  properties?: Record<string, SchemaNode>;
+  items?: SchemaNode;
+}
+
+/** A warning for every field the schema does not know whose name is close to one it does. */
+function misspeltFields(
+  data: Json,
+  schema: SchemaNode,
+  shown: string,
+  likelyMeant: OwnerSettingsTools['likelyMeant'],
+  pointer = '',
+): string[] {
+  if (Array.isArray(data) && schema.items) {
+    return data.flatMap((item, index) =>
+      misspeltFields(item, schema.items!, shown, likelyMeant, `${pointer}/${index}`),
+    );
+  }
+  if (!isObject(data) || !schema.properties) return [];
+  const known = Object.keys(schema.properties);
+  return Object.entries(data).flatMap(([key, value]) => {
+    const child = `${pointer}/${key}`;
+    if (key in schema.properties!) {
+      return misspeltFields(value, schema.properties![key], shown, likelyMeant, child);
+    }
+    const meant = likelyMeant(key, known);
+    return meant === undefined
+      ? []
+      : [
+          `${shown}: "${fieldPath(child)}" is a field neither JSON Resume nor this app knows, so it is left out: did you mean "${fieldPath(pointer, meant)}"?`,
+        ];
+  });
+}
+
+function validator(projectRoot: string) {
+  const schema = JSON.parse(readFileSync(join(projectRoot, 'resume.schema.json'), 'utf8'));
+  const ajv = new Ajv({ allErrors: true, strict: false, verbose: true });
+  addFormats(ajv);
+  return { schema: schema as SchemaNode, validate: ajv.compile(schema) };
+}
+
+interface PictureField {
+  pointer: string;
+  record: JsonObject;
+}
+
+/** Every record that may name a picture: the owner, each job, skill and project. */
+function pictureFields(resume: JsonObject): PictureField[] {
+  const records: PictureField[] = [];
+  if (isObject(resume.basics)) records.push({ pointer: '/basics', record: resume.basics });
+  for (const section of ['work', 'skills', 'projects']) {
+    listAt(resume[section]).forEach((record, index) => {
+      if (isObject(record)) records.push({ pointer: `/${section}/${index}`, record });
+    });
+  }
+  return records;
+}
+
+function checkPictures(resume: JsonObject, projectRoot: string, shown: string) {
+  const problems: string[] = [];
+  const warnings: string[] = [];
+  const pictures: NamedPicture[] = [];
+  const standIns: string[] = [];
+  for (const { pointer, record } of pictureFields(resume)) {
+    const field = fieldPath(pointer, 'image');
+    const path = textAt(record, 'image');
+    if (path === undefined) {
+      standIns.push(field);
+      continue;
+    }
+    if (/^[a-z][a-z0-9+.-]*:/i.test(path)) {
+      warnings.push(
+        `${shown}: ${field} "${path}" is a web address; the app loads nothing from the network, so a stand-in shows instead. Put the picture in the project and name its path.`,
+      );
+      standIns.push(field);
+      continue;
+    }
+    const picture = resolve(projectRoot, path);
+    const inside = relative(projectRoot, picture);
+    if (inside.startsWith('..') || isAbsolute(inside)) {
+      problems.push(
+        `${field} "${path}" is outside the project folder, where the build cannot take it from: name a path such as assets/img/photo.png.`,
+      );
+    } else if (!pictureExtensions.includes(extname(picture).toLowerCase())) {
+      problems.push(`${field} "${path}" is not a PNG, JPEG or WebP file.`);
+    } else if (!existsSync(picture)) {
+      problems.push(
+        `${field} "${path}" names a picture the project lacks: there is no file ${inside.split(sep).join('/')}.`,
+      );
+    } else {
+      pictures.push({ field, path, file: picture });
+    }
+  }
+  return { problems, warnings, pictures, standIns };
+}
+
+function checkDates(resume: JsonObject): string[] {
+  return listAt(resume.work).flatMap((job, index) => {
+    if (!isObject(job)) return [];
+    const problems: string[] = [];
+    for (const key of ['startDate', 'endDate']) {
+      const date = job[key];
+      const problem = typeof date === 'string' ? dateProblem(date) : undefined;
+      if (problem) problems.push(`work[${index}].${key} "${date}" is not a date: ${problem}.`);
+    }
+    const { startDate, endDate } = job;
+    if (
+      problems.length === 0 &&
+      typeof startDate === 'string' &&
+      typeof endDate === 'string' &&
+      endDate.localeCompare(startDate) < 0 &&
+      !startDate.startsWith(endDate)
+    ) {
+      problems.push(
+        `work[${index}].endDate "${endDate}" comes before its startDate "${startDate}".`,
+      );
+    }
+    return problems;
+  });
+}
+
+/** The host of the owner's web address, which the contact screen shows and pages are named at. */
+function hostOf(url: string | undefined, problems: string[]): string | undefined {
+  if (url === undefined) return undefined;
+  const site = /^https?:\/\/([^/?#]+)\/?$/i.exec(url);
+  if (site) return site[1].toLowerCase();
+  problems.push(
+    `basics.url "${url}" must be the address of a site's front page, such as https://example.com, without a path.`,
+  );
+  return undefined;
+}
+
+function placeOf(location: Json | undefined, language: string): string | undefined {
+  if (!isObject(location)) return undefined;
+  const code = textAt(location, 'countryCode');
+  let country: string | undefined;
+  try {
+    country = code && new Intl.DisplayNames([language], { type: 'region' }).of(code.toUpperCase());
+  } catch {
+    country = code;
+  }
+  const parts = [textAt(location, 'city') ?? textAt(location, 'region'), country];
+  const place = parts.filter((part) => part !== undefined).join('. ');
+  return place === '' ? undefined : place;
+}
+
+const defined = <T extends object>(record: T): T =>
+  Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
+
+function contentOf(
+  resume: JsonObject,
+  options: ResumeCheckOptions,
+  web: string | undefined,
+): ResumeContent {
+  const basics = isObject(resume.basics) ? resume.basics : {};
+  const meta = isObject(resume.meta) ? resume.meta : {};
+  const records = (section: string) => listAt(resume[section]).filter(isObject);
+  const age = basics.age;
+  return {
+    appName: textAt(meta, 'appName') ?? options.appName,
+    basics: defined<Basics>({
+      name: textAt(basics, 'name') ?? '',
+      label: textAt(basics, 'label'),
+      summary: textAt(basics, 'summary'),
+      age: typeof age === 'number' ? age : undefined,
+      tagline: textAt(basics, 'tagline'),
+      headline: textAt(basics, 'headline'),
+      place: placeOf(basics.location, options.language),
+      image: pictureText(basics),
+    }),
+    contact: defined({
+      email: textAt(basics, 'email'),
+      web,
+      phone: textAt(basics, 'phone'),
+    }),
+    work: records('work').map((job): WorkEntry => ({
+      ...item(job),
+      ...textsOf(job, ['position', 'summary', 'startDate', 'endDate']),
+    })),
+    skills: records('skills').map((skill): Skill => ({
+      ...item(skill),
+      ...textsOf(skill, ['description', 'level']),
+      keywords: listAt(skill.keywords).filter(
+        (word): word is string => typeof word === 'string' && word.trim() !== '',
+      ),
+    })),
+    projects: records('projects').map((project): Project => ({
+      ...item(project),
+      ...textsOf(project, ['type', 'description']),
+    })),
+    portfolioTitle: textAt(meta, 'portfolioTitle'),
+  };
+}
+
+/** The texts of `record` under `keys` that it gives. */
+function textsOf<Key extends string>(record: JsonObject, keys: readonly Key[]) {
+  return defined(Object.fromEntries(keys.map((key) => [key, textAt(record, key)]))) as Partial<
+    Record<Key, string>
+  >;
+}
+
+/** What every job, skill and project has: its name, and its picture when it gives one. */
+function item(record: JsonObject): { name: string; image?: string } {
+  return defined({ name: textAt(record, 'name') ?? '', image: pictureText(record) });
+}
+
+/** A picture path the build takes: web addresses are left to a stand-in. */
+function pictureText(record: JsonObject): string | undefined {
+  const path = textAt(record, 'image');
+  return path === undefined || /^[a-z][a-z0-9+.-]*:/i.test(path) ? undefined : path;
+}
+
+/**
+ * Reads and checks the résumé the environment names (resume.json by default). Throws a
+ * ResumeError that names the file, each field and what is wrong with it.
+ */
+export function checkResume(options: ResumeCheckOptions): ResumeReport {
+  const { projectRoot, env, settings } = options;
+  const file = resumePath(projectRoot, env);
+  const shown = shownName(projectRoot, file);
+  if (!existsSync(file)) {
+    throw new ResumeError(
+      env[resumeVariable]
+        ? `${shown}: no such file (${resumeVariable} names it).`
+        : `${shown}: no such file; the app is built from a JSON Resume document there.`,
+    );
+  }
+  const data = parse(readFileSync(file, 'utf8'), shown);
+  const { schema, validate } = validator(projectRoot);
+  if (!validate(data)) {
+    const problems = [...new Set((validate.errors ?? []).map(problemOf))];
+    throw new ResumeError(problems.map((problem) => `${shown}: ${problem}`).join('\n'));
+  }
+  const resume = data as JsonObject;
+  const basics = isObject(resume.basics) ? resume.basics : {};
+  const pictures = checkPictures(resume, projectRoot, shown);
+  const problems = [...checkDates(resume), ...pictures.problems];
+  const web = hostOf(textAt(basics, 'url'), problems);
+  const source = (key: string, value: unknown) =>
+    value === undefined ? undefined : { value, origin: `basics.${key}` };
+  let contact: OwnerSettingsModule.OwnerSettings = {};
+  try {
+    contact = settings.resolveOwnerSettings(
+      defined({
+        email: source('email', textAt(basics, 'email')),
+        web: source('url', web),
+        phone: source('phone', textAt(basics, 'phone')),
+      }),
+      env,
+    );
+  } catch (error) {
+    if (!(error instanceof settings.OwnerSettingsError)) throw error;
+    problems.push(
+      ...error.message
+        .split('\n')
+        .slice(1)
+        .map((line) => line.trim()),
+    );
+  }
+  if (problems.length > 0) {
+    // A variable's problem is the environment's, not the file's.
+    const located = problems.map((problem) =>
+      problem.startsWith(variablePrefix) ? problem : `${shown}: ${problem}`,
+    );
+    throw new ResumeError(located.join('\n'));
+  }
+  return {
+    shown,
+    content: contentOf(resume, options, web),
+    contact,
+    pictures: pictures.pictures,
+    standIns: pictures.standIns,
+    warnings: [...misspeltFields(data, schema, shown, settings.likelyMeant), ...pictures.warnings],
+  };
+}
+
+/** Where the build leaves the content for the bundler: read by src/content/index.ts. */
+export const builtFolder = join('src', 'content', 'built');
+
+const densities = [2, 3];
+
+/** The 2× and 3× files beside a picture, when it has both. */
+function hasDensities(file: string): boolean {
+  const extension = extname(file);
+  return densities.every((density) =>
+    existsSync(`${file.slice(0, -extension.length)}@${density}x${extension}`),
+  );
+}
+
+function writeWhenChanged(file: string, text: string) {
+  if (existsSync(file) && readFileSync(file, 'utf8') === text) return;
+  writeFileSync(file, text);
+}
+
+/**
+ * Leaves the checked content and a table of its pictures where the bundler takes them in, so
+ * the app starts with them compiled in. Files are rewritten only when they change.
+ */
+export function writeBuiltContent(projectRoot: string, report: ResumeReport): void {
+  const folder = join(projectRoot, builtFolder);
+  mkdirSync(folder, { recursive: true });
+  writeWhenChanged(join(folder, 'content.json'), `${JSON.stringify(report.content, null, 2)}\n`);
+  const unique = new Map(report.pictures.map((picture) => [picture.path, picture.file]));
+  const entries = [...unique].map(([path, file]) => {
+    const from = relative(folder, file).split(sep).join('/');
+    return `  ${JSON.stringify(path)}: require(${JSON.stringify(from)}),`;
+  });
+  const dense = [...unique].filter(([, file]) => hasDensities(file)).map(([path]) => path);
+  writeWhenChanged(
+    join(folder, 'pictures.js'),
+    [
+      '// Made by the build from the résumé: every picture it names, by its path text.',
+      'exports.pictures = {',
+      ...entries,
+      '};',
+      `exports.atDensities = ${JSON.stringify(dense)};`,
+      '',
+    ].join('\n'),
+  );
+}

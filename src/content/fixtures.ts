@@ -1,0 +1,37 @@
+// The résumés the tests draw the screens from: the project's own and the fixtures beside this
+// file, each checked and turned into content as a build does.
+import { join } from 'path';
+import appJson from '../../app.json';
+import * as settings from '../owner-settings';
+import { checkResume } from './check-resume';
+import type { ResumeContent } from './resume-shape';
+
+/** The fixture résumés by name; "seed" is the project's resume.json. */
+export const fixtureNames = [
+  'seed',
+  'minimal',
+  'long',
+  'greek-cyrillic',
+  'markup',
+  'sample',
+] as const;
+
+export type FixtureName = (typeof fixtureNames)[number];
+
+const projectRoot = join(__dirname, '..', '..');
+
+/** The file of a fixture résumé, from the project's folder. */
+export function fixtureFile(name: FixtureName): string {
+  return name === 'seed' ? 'resume.json' : `src/content/fixtures/${name}.json`;
+}
+
+/** The content a build makes of the fixture résumé `name`. */
+export function fixtureContent(name: FixtureName): ResumeContent {
+  return checkResume({
+    projectRoot,
+    env: { KESTOVA_RESUME: fixtureFile(name) },
+    appName: appJson.expo.name,
+    language: appJson.expo.web.lang,
+    settings,
+  }).content;
+}

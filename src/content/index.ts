@@ -1,0 +1,30 @@
+// The one door to the résumé: the content the build checked and left in built/ (see
+// check-resume.ts), compiled into the bundle, so nothing is read or parsed at start. Screens take
+// it from useContent(), so a test can hand them another résumé.
+import { createContext, useContext } from 'react';
+import Constants from 'expo-constants';
+import { readOwnerSettings } from '../owner-settings';
+import type { ResumeContent } from './resume-shape';
+
+export type { Basics, Project, ResumeContent, Skill, WorkEntry } from './resume-shape';
+export { initialsOf, nameLineOf, periodOf } from './lines';
+
+const built: ResumeContent = require('./built/content.json');
+
+const embedded: unknown = Constants.expoConfig?.extra?.owner;
+
+/**
+ * The résumé the app was built with. Its contact details are the ones the build checked and
+ * embedded in the app config (where the KESTOVA_OWNER_* variables may have changed them), checked
+ * again at start; a native shell that embeds no app config (a bare build without the config step,
+ * the native test runner) shows the résumé's own.
+ */
+export const content: ResumeContent =
+  embedded === undefined ? built : { ...built, contact: readOwnerSettings(embedded) };
+
+export const ContentContext = createContext<ResumeContent>(content);
+
+/** The résumé the screens show. */
+export function useContent(): ResumeContent {
+  return useContext(ContentContext);
+}

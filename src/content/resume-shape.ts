@@ -1,0 +1,65 @@
+// The résumé as the app receives it: what the build took from resume.json, checked and trimmed to
+// what the screens show. Types only, so the build's checker and the app share them.
+
+/** One engagement of the work history. */
+export interface WorkEntry {
+  /** The organisation. */
+  name: string;
+  position?: string;
+  summary?: string;
+  /** As the résumé writes it: "2008", "2008-03" or "2008-03-01". */
+  startDate?: string;
+  /** Left out while the engagement goes on. */
+  endDate?: string;
+  /** Path text of the organisation's logo; without one a stand-in shows the name. */
+  image?: string;
+}
+
+export interface Skill {
+  name: string;
+  description?: string;
+  keywords: readonly string[];
+  level?: string;
+  image?: string;
+}
+
+/** One piece of the portfolio. */
+export interface Project {
+  /** The client or the work's name. */
+  name: string;
+  /** The kind of work, such as "WebSite" or "Logo". */
+  type?: string;
+  description?: string;
+  image?: string;
+}
+
+export interface Basics {
+  name: string;
+  label?: string;
+  summary?: string;
+  age?: number;
+  tagline?: string;
+  headline?: string;
+  /** Where the owner lives, as one line: "Buenos Aires. Argentina". */
+  place?: string;
+  /** Path text of the avatar; without one a stand-in shows the initials. */
+  image?: string;
+}
+
+/** What the contact screen shows when the build embedded no contact details. */
+export interface ContactDefaults {
+  email?: string;
+  web?: string;
+  phone?: string;
+}
+
+export interface ResumeContent {
+  /** The app's own name: "Kestova" unless the résumé gives another. */
+  appName: string;
+  basics: Basics;
+  contact: ContactDefaults;
+  work: readonly WorkEntry[];
+  skills: readonly Skill[];
+  projects: readonly Project[];
+  portfolioTitle?: string;
+}

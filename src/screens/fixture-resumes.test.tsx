@@ -1,0 +1,116 @@
+import { screen } from '@testing-library/react-native';
+import { initialsOf, nameLineOf, type ResumeContent } from '@/content';
+import { fixtureContent, fixtureNames } from '@/content/fixtures';
+import { keepSpaces, renderAsScreen } from '@/test-utils';
+import { Articles } from './articles';
+import { Home, skillCaption } from './home';
+import { Onboarding } from './onboarding';
+import { Profile, workHistoryOf } from './profile';
+import { Register } from './register';
+
+type Texts = (content: ResumeContent) => (string | undefined)[];
+
+// What each screen must show of a résumé, every text whole, and the items that may want a
+// stand-in for their picture.
+const screens: {
+  name: string;
+  Screen: () => React.JSX.Element;
+  texts: Texts;
+  pictured: (c: ResumeContent) => readonly { name: string; image?: string }[];
+}[] = [
+  {
+    name: 'the welcome screen',
+    Screen: () => <Onboarding onStart={() => {}} />,
+    texts: ({ basics }) => [basics.label ?? basics.name, basics.tagline],
+    pictured: () => [],
+  },
+  {
+    name: 'the profile',
+    Screen: Profile,
+    texts: ({ basics, work }) => [
+      nameLineOf(basics),
+      basics.place,
+      basics.label,
+      basics.headline,
+      basics.summary,
+      ...workHistoryOf(work).flatMap(({ period, organisation, role }) => [
+        period,
+        organisation,
+        role,
+      ]),
+    ],
+    pictured: ({ basics, work }) => [
+      { name: initialsOf(basics.name), image: basics.image },
+      ...work,
+    ],
+  },
+  {
+    name: 'the skills',
+    Screen: Home,
+    texts: ({ skills }) =>
+      skills.flatMap((skill) => [skill.name, skillCaption(skill) || undefined]),
+    pictured: ({ skills }) => skills,
+  },
+  {
+    name: 'the portfolio',
+    Screen: Articles,
+    texts: ({ projects, portfolioTitle }) => [
+      portfolioTitle,
+      ...projects.flatMap(({ type, name }) => [type, name]),
+    ],
+    pictured: ({ projects }) => projects,
+  },
+  {
+    name: 'the contact card',
+    Screen: Register,
+    texts: ({ basics, contact }) => [
+      `+ ${basics.label ?? basics.name}`,
+      contact.email && `Correo: ${contact.email}`,
+      contact.web,
+      contact.phone && `Telefono: ${contact.phone}`,
+      basics.place,
+    ],
+    pictured: () => [],
+  },
+];
+
+const cases = fixtureNames.flatMap((fixture) => screens.map((shown) => ({ fixture, ...shown })));
+
+describe('every screen, for each fixture résumé', () => {
+  it.each(cases)(
+    '$name draws the "$fixture" résumé whole, with a stand-in for each picture it lacks',
+    ({ fixture, Screen, texts, pictured }) => {
+      const content = fixtureContent(fixture);
+      renderAsScreen(<Screen />, content);
+      for (const text of texts(content)) {
+        if (text === undefined) continue;
+        expect(
+          screen.getAllByText(text, { ...keepSpaces, includeHiddenElements: true }).length,
+        ).toBeGreaterThan(0);
+      }
+      const standIns = pictured(content).filter(({ image }) => image === undefined);
+      expect(
+        screen.queryAllByTestId('picture-stand-in', { includeHiddenElements: true }),
+      ).toHaveLength(standIns.length);
+      for (const { name } of standIns) {
+        expect(
+          screen.getAllByText(name, { ...keepSpaces, includeHiddenElements: true }).length,
+        ).toBeGreaterThan(0);
+      }
+    },
+  );
+
+  it.each([
+    ['the skills', Home, 'Aún no hay habilidades que mostrar.'],
+    ['the portfolio', Articles, 'Aún no hay trabajos en el portafolio.'],
+  ])('%s say in a short line that the résumé gives none', (_, Screen, line) => {
+    renderAsScreen(<Screen />, fixtureContent('minimal'));
+    expect(screen.getByText(line)).toBeOnTheScreen();
+  });
+
+  it('leaves the work history and its heading out of a profile without jobs', () => {
+    renderAsScreen(<Profile />, fixtureContent('minimal'));
+    expect(screen.queryByText('Experiencia Laboral')).toBeNull();
+    expect(screen.queryByTestId('work-history')).toBeNull();
+  });
+});
