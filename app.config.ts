@@ -43,6 +43,10 @@ function resume(config: ConfigContext['config']) {
   }
 }
 
+/** `text` written so that HTML shows it as those characters. */
+const htmlText = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
 // app.json stays the base; the résumé is checked here, so a bad one stops the build or the dev
 // server before any bundle is made.
 export default function appConfig({ config }: ConfigContext): ConfigContext['config'] {
@@ -58,7 +62,8 @@ export default function appConfig({ config }: ConfigContext): ConfigContext['con
       ...config.android,
       blockedPermissions: usesNetwork ? blocked : [...blocked, 'android.permission.INTERNET'],
     },
-    web: { ...config.web, name: content.appName, shortName: content.appName },
+    // Expo writes the web name into the page's <title> as it is: it goes there as text.
+    web: { ...config.web, name: htmlText(content.appName), shortName: htmlText(content.appName) },
     extra: { ...config.extra, owner: contact },
   };
 }

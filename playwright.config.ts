@@ -28,10 +28,17 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'app', testIgnore: /update\.spec\.ts$/ },
+    { name: 'app', testIgnore: /(update|fixture-builds)\.spec\.ts$/ },
     // It makes a second build of the app, which loads the machine: it runs once the tests that
     // take the app's timing as it comes are done.
     { name: 'new version', testMatch: /update\.spec\.ts$/, dependencies: ['app'] },
+    // Builds from the fixture résumés one after the other, after every test of the default build.
+    {
+      name: 'fixture résumés',
+      testMatch: /fixture-builds\.spec\.ts$/,
+      dependencies: ['new version'],
+      fullyParallel: false,
+    },
   ],
   webServer: {
     command: `node scripts/serve.mjs --dir ${dist} --port ${port}`,

@@ -59,12 +59,12 @@ const { exp } = getConfig(projectRoot, { skipSDKVersionRequirement: true });
 const web = exp.web ?? {};
 const baseUrl = `${(exp.experiments?.baseUrl ?? '').replace(/\/+$/, '')}/`;
 const url = (path) => `${baseUrl}${path}`;
-const appName = web.name ?? exp.name;
 
 // The résumé the bundle was made with, as the build's check left it.
 const content = JSON.parse(
   readFileSync(join(projectRoot, 'src', 'content', 'built', 'content.json'), 'utf8'),
 );
+const { appName } = content;
 const descriptions = descriptionsOf(content);
 const shareImage = shareImageOf(content);
 
@@ -94,7 +94,7 @@ function copyIcons() {
 function writeManifest() {
   const manifest = {
     name: appName,
-    short_name: web.shortName ?? appName,
+    short_name: appName,
     lang: web.lang,
     start_url: baseUrl,
     scope: baseUrl,

@@ -206,6 +206,13 @@ describe('the résumé check', () => {
     expect(report.warnings).toEqual([]);
   });
 
+  it('warns of a character the app\'s font lacks, naming the field it stands in', () => {
+    const report = check(edited((r) => (r.basics.name = 'Łukasz Wróbel 😀')));
+    expect(report.warnings).toEqual([
+      `${report.shown}: basics.name holds "Ł" "😀", which the app's font does not: the phone or browser draws them in its own face.`,
+    ]);
+  });
+
   it('leaves a web address for a picture to a stand-in, with a warning', () => {
     const report = check(edited((r) => (r.basics.image = 'https://example.com/me.jpg')));
     expect(report.content.basics.image).toBeUndefined();

@@ -451,14 +451,62 @@ export function checkResume(options: ResumeCheckOptions): ResumeReport {
     );
     throw new ResumeError(located.join('\n'));
   }
+  const content = contentOf(resume, options, web);
   return {
     shown,
-    content: contentOf(resume, options, web),
+    content,
     contact,
     pictures: pictures.pictures,
     standIns: pictures.standIns,
-    warnings: [...misspeltFields(data, schema, shown, settings.likelyMeant), ...pictures.warnings],
+    warnings: [
+      ...misspeltFields(data, schema, shown, settings.likelyMeant),
+      ...pictures.warnings,
+      ...missingCharacters(content, projectRoot, shown),
+    ],
   };
+}
+
+// Where a text of the content stands in the résumé, when it is not under the same name.
+const resumeFields: Record<string, string> = {
+  appName: 'meta.appName',
+  portfolioTitle: 'meta.portfolioTitle',
+  'basics.place': 'basics.location',
+  'contact.email': 'basics.email',
+  'contact.web': 'basics.url',
+  'contact.phone': 'basics.phone',
+};
+
+/** Every text of the content with the résumé field it comes from; picture paths left out. */
+function textsWithFields(value: unknown, path = ''): [string, string][] {
+  if (typeof value === 'string') return [[resumeFields[path] ?? path, value]];
+  if (typeof value !== 'object' || value === null) return [];
+  return Object.entries(value).flatMap(([key, child]) =>
+    key === 'image'
+      ? []
+      : textsWithFields(
+          child,
+          Array.isArray(value) ? `${path}[${key}]` : path ? `${path}.${key}` : key,
+        ),
+  );
+}
+
+/** A warning for every field with a character the app's cut of its font does not hold. */
+function missingCharacters(content: ResumeContent, projectRoot: string, shown: string): string[] {
+  const { ranges } = JSON.parse(
+    readFileSync(join(projectRoot, 'assets', 'fonts', 'character-ranges.json'), 'utf8'),
+  ) as { ranges: [number, number][] };
+  const held = (character: string) => {
+    const code = character.codePointAt(0)!;
+    return /\s/u.test(character) || ranges.some(([first, last]) => code >= first && code <= last);
+  };
+  return textsWithFields(content).flatMap(([field, text]) => {
+    const missing = [...new Set(Array.from(text).filter((character) => !held(character)))];
+    if (missing.length === 0) return [];
+    const listed = missing.map((character) => `"${character}"`).join(' ');
+    return [
+      `${shown}: ${field} holds ${listed}, which the app's font does not: the phone or browser draws ${missing.length === 1 ? 'it' : 'them'} in its own face.`,
+    ];
+  });
 }
 
 /** Where the build leaves the content for the bundler: read by src/content/index.ts. */

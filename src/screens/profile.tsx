@@ -95,6 +95,7 @@ export function Profile() {
               <AssetImage
                 path={basics.image}
                 standIn={initialsOf(basics.name)}
+                standInSize={40}
                 resizeMode="cover"
                 style={styles.avatar}
                 aria-hidden

@@ -19,6 +19,8 @@ export interface AssetImageProps extends Omit<ImageProps, 'source' | 'style'> {
    * owner's initials, an item's name.
    */
   standIn?: string;
+  /** The stand-in text's size: 14 unless given. */
+  standInSize?: number;
   style?: StyleProp<ImageStyle>;
   /**
    * Draws the picture at its own size divided by this factor. Left unset, a width and height in
@@ -43,6 +45,7 @@ function warnMissing(path: string | undefined) {
 export function AssetImage({
   path,
   standIn,
+  standInSize,
   style,
   scale,
   testID,
@@ -57,7 +60,11 @@ export function AssetImage({
         testID={testID ?? 'picture-stand-in'}
         aria-hidden
       >
-        {standIn !== undefined && <Text style={styles.standIn}>{standIn}</Text>}
+        {standIn !== undefined && (
+          <Text style={[styles.standIn, standInSize !== undefined && { fontSize: standInSize }]}>
+            {standIn}
+          </Text>
+        )}
       </View>
     );
   }
@@ -81,7 +88,7 @@ const styles = StyleSheet.create({
     ...typeface('semiBold'),
     padding: 8,
     textAlign: 'center',
-    fontSize: 18,
+    fontSize: 14,
     color: palette.slate,
   },
 });

@@ -18,13 +18,16 @@ function layOut(width: number) {
 }
 
 describe('ProductCarousel', () => {
-  it.each([0, 1, 3])('shows one page per entry, in order, for %i entries, at least 530 high', (count) => {
-    renderWithProviders(<ProductCarousel products={entries.slice(0, count)} />);
-    expect(screen.getByTestId('work-history')).toHaveStyle({ minHeight: 530 });
-    expect(screen.queryAllByText(/^Empresa \d$/).map((title) => title.props.children)).toEqual(
-      entries.slice(0, count).map((entry) => entry.organisation),
-    );
-  });
+  it.each([0, 1, 3])(
+    'shows one page per entry, in order, for %i entries, at least 530 high',
+    (count) => {
+      renderWithProviders(<ProductCarousel products={entries.slice(0, count)} />);
+      expect(screen.getByTestId('work-history')).toHaveStyle({ minHeight: 530 });
+      expect(screen.queryAllByText(/^Empresa \d$/).map((title) => title.props.children)).toEqual(
+        entries.slice(0, count).map((entry) => entry.organisation),
+      );
+    },
+  );
 
   it('shows period, organisation and role of each page, their spaces unchanged', () => {
     const spaced = { ...entries[0], organisation: 'Orbalia Norte. SecTRV.  Venezuela ' };

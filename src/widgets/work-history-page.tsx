@@ -34,6 +34,7 @@ export function WorkHistoryPage({ entry, width }: WorkHistoryPageProps) {
           <AssetImage
             path={entry.image}
             standIn={entry.organisation}
+            standInSize={22}
             style={
               entry.image === undefined
                 ? styles.logoStandIn
