@@ -6,6 +6,7 @@ import appJson from '../app.json';
 import { checkResume, writeBuiltContent } from '../src/content/check-resume';
 import { fixtureContent, fixtureFile, type FixtureName } from '../src/content/fixtures';
 import * as settings from '../src/owner-settings';
+import * as words from '../src/words/choose-words';
 import { expect, test } from './fixtures';
 import { menuPanel, openMenu } from './page-helpers.mjs';
 
@@ -69,8 +70,8 @@ test.afterAll(() => {
     projectRoot: join(__dirname, '..'),
     env: { ...process.env, KESTOVA_RESUME: undefined },
     appName: appJson.expo.name,
-    language: appJson.expo.web.lang,
     settings,
+    words,
   });
   writeBuiltContent(join(__dirname, '..'), report);
 });

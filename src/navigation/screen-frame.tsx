@@ -12,6 +12,7 @@ import { dropShadow, elevationLayer } from '@/widgets/drop-shadow';
 import { PhoneColumn, screenSizeIn } from '@/widgets/phone-column';
 import { useBackClosesMenu } from './browser-history';
 import { SideDrawer } from './side-drawer';
+import { useWords } from '@/words/use-words';
 
 /** What a component inside a screen frame may ask of it. */
 export interface ScreenFrameControls {
@@ -50,6 +51,7 @@ export function ScreenFrame({
   children,
 }: ScreenFrameProps) {
   const [open, setOpen] = useState(false);
+  const word = useWords();
   const [topBarHeight, setTopBarHeight] = useState(0);
   const controls = useMemo(
     () => ({ openDrawer: () => setOpen(true), closeDrawer: () => setOpen(false), topBarHeight }),
@@ -86,7 +88,7 @@ export function ScreenFrame({
           )}
           // Its shadow would show along the screen's edge while the drawer waits off-screen.
           drawerStyle={open && styles.raisedDrawer}
-          overlayAccessibilityLabel="Cerrar menú"
+          overlayAccessibilityLabel={word('menu.close')}
           style={[styles.frame, { backgroundColor }]}
         >
           {/* The bar comes first, so that the menu button is the first stop of the keyboard. */}

@@ -5,12 +5,8 @@ import { palette, typeface } from '@/theme';
 import { CardSmall, defaultFunc } from '@/widgets/card-small';
 import { NorvaDrawer } from '@/widgets/drawer';
 import { Navbar } from '@/widgets/navbar';
+import { useWords } from '@/words/use-words';
 import { pageTitles } from './page-titles';
-
-// The app's own words on this screen.
-const words = {
-  none: 'Aún no hay trabajos en el portafolio.',
-} as const;
 
 /** The portfolio in rows of two, left card first; an odd last card stands alone at its width. */
 export function rowsOf(projects: readonly Project[]): Project[][] {
@@ -19,16 +15,15 @@ export function rowsOf(projects: readonly Project[]): Project[][] {
   );
 }
 
-const pageTitle = pageTitles['/articles'];
-
 /** The portfolio: the client work as small picture cards in rows of two. */
 export function Articles() {
   const { projects, portfolioTitle } = useContent();
+  const word = useWords();
   const rows = rowsOf(projects);
   return (
     <ScreenFrame
-      topBar={<Navbar title={pageTitle} />}
-      drawer={<NorvaDrawer activePage={pageTitle} />}
+      topBar={<Navbar title={word(pageTitles['/articles'])} />}
+      drawer={<NorvaDrawer activePage="/articles" />}
       backgroundColor={palette.pageBackground}
     >
       <ScrollView style={styles.body} contentContainerStyle={styles.column}>
@@ -37,7 +32,7 @@ export function Articles() {
             {portfolioTitle}
           </Text>
         )}
-        {rows.length === 0 && <Text style={styles.none}>{words.none}</Text>}
+        {rows.length === 0 && <Text style={styles.none}>{word('portfolio.none')}</Text>}
         {rows.map((row, index) => (
           <View key={index} style={[styles.row, index === 0 && styles.firstRow]}>
             {row.map((project, column) => (

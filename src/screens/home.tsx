@@ -6,31 +6,26 @@ import { CardHorizontal } from '@/widgets/card-horizontal';
 import { defaultFunc } from '@/widgets/card-small';
 import { NorvaDrawer } from '@/widgets/drawer';
 import { Navbar } from '@/widgets/navbar';
+import { useWords } from '@/words/use-words';
 import { pageTitles } from './page-titles';
-
-// The app's own words on this screen.
-const words = {
-  none: 'Aún no hay habilidades que mostrar.',
-} as const;
 
 /** What a skill's card says under its name: its description, else its keywords, else its level. */
 export function skillCaption({ description, keywords, level }: Skill): string {
   return description ?? (keywords.length > 0 ? keywords.join(', ') : (level ?? ''));
 }
 
-const pageTitle = pageTitles['/home'];
-
 /** The skills: one wide card per area, on the accent colour. */
 export function Home() {
   const { skills } = useContent();
+  const word = useWords();
   return (
     <ScreenFrame
-      topBar={<Navbar title={pageTitle} />}
-      drawer={<NorvaDrawer activePage={pageTitle} />}
+      topBar={<Navbar title={word(pageTitles['/home'])} />}
+      drawer={<NorvaDrawer activePage="/home" />}
       backgroundColor={palette.accent}
     >
       <ScrollView contentContainerStyle={styles.list}>
-        {skills.length === 0 && <Text style={styles.none}>{words.none}</Text>}
+        {skills.length === 0 && <Text style={styles.none}>{word('skills.none')}</Text>}
         {skills.map((skill, index) => (
           <CardHorizontal
             key={index}

@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 import { keepSpaces, renderWithProviders } from '@/test-utils';
 import { palette } from '@/theme';
 import { content, nameLineOf } from '@/content';
+import { translatorOf } from '@/words/use-words';
 import { Profile, workHistoryOf } from './profile';
 
 describe('workHistoryOf', () => {
@@ -33,7 +34,7 @@ describe('workHistoryOf', () => {
     ],
     ['a job with its name alone', { name: 'Estudio' }, { organisation: 'Estudio' }],
   ])('shows %s', (_, entry, shown) => {
-    const [page] = workHistoryOf([entry]);
+    const [page] = workHistoryOf([entry], translatorOf(content));
     expect(
       Object.fromEntries(Object.entries(page).filter(([, value]) => value !== undefined)),
     ).toEqual(shown);
@@ -41,7 +42,7 @@ describe('workHistoryOf', () => {
 
   it("keeps the order of the résumé, with each job's logo", () => {
     expect(
-      workHistoryOf(content.work).map(({ organisation, image }) => [organisation, image]),
+      workHistoryOf(content.work, translatorOf(content)).map(({ organisation, image }) => [organisation, image]),
     ).toEqual(content.work.map(({ name, image }) => [name, image]));
   });
 });

@@ -13,42 +13,40 @@ import { pictureAspect } from '@/widgets/picture-aspect';
 import { ProductCarousel } from '@/widgets/slider-product';
 import type { WorkHistoryEntry } from '@/widgets/work-history-page';
 import { initialsOf, nameLineOf, periodOf, useContent, type WorkEntry } from '@/content';
+import { useWords, type Translate } from '@/words/use-words';
 import { pageTitles } from './page-titles';
 import { profilePictures } from './profile-pictures';
 
-// The app's own words on this screen.
-const words = {
-  workHistory: 'Experiencia Laboral',
-  role: 'Cargo: ',
-  present: 'Actualidad',
-} as const;
-
 /** A work-history page's last line: the position held, then what the work was. */
-function roleOf({ position, summary }: WorkEntry): string | undefined {
-  const held = position === undefined ? undefined : `${words.role}${position.replace(/\.?$/, '.')}`;
+function roleOf({ position, summary }: WorkEntry, word: Translate): string | undefined {
+  const held =
+    position === undefined
+      ? undefined
+      : `${word('profile.position')}${position.replace(/\.?$/, '.')}`;
   return [held, summary].filter((part) => part !== undefined).join(' ') || undefined;
 }
 
 /** The work history as the carousel at the end of the profile card shows it. */
-export function workHistoryOf(work: readonly WorkEntry[]): WorkHistoryEntry[] {
+export function workHistoryOf(work: readonly WorkEntry[], word: Translate): WorkHistoryEntry[] {
   return work.map((entry) => ({
     image: entry.image,
-    period: periodOf(entry, words.present),
+    period: periodOf(entry, word('dates.present')),
     organisation: entry.name,
-    role: roleOf(entry),
+    role: roleOf(entry, word),
   }));
 }
 
 /** The résumé: avatar over the profile card, the biography and the work history. */
 export function Profile() {
   const { basics, work } = useContent();
-  const workHistory = useMemo(() => workHistoryOf(work), [work]);
+  const word = useWords();
+  const workHistory = useMemo(() => workHistoryOf(work, word), [work, word]);
   const insets = useSafeAreaInsets();
   const { width } = useScreenSize();
   return (
     <ScreenFrame
-      topBar={<Navbar title={pageTitles['/profile']} transparent />}
-      drawer={<NorvaDrawer activePage={pageTitles['/profile']} />}
+      topBar={<Navbar title={word(pageTitles['/profile'])} transparent />}
+      drawer={<NorvaDrawer activePage="/profile" />}
       backgroundColor={palette.pageBackground}
       bodyBehindTopBar
     >
@@ -85,7 +83,7 @@ export function Profile() {
                 {basics.summary && <Text style={styles.biography}>{basics.summary}</Text>}
                 {workHistory.length > 0 && (
                   <>
-                    <Text style={styles.historyHeading}>{words.workHistory}</Text>
+                    <Text style={styles.historyHeading}>{word('profile.workHistory')}</Text>
                     <ProductCarousel products={workHistory} />
                   </>
                 )}

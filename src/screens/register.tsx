@@ -8,18 +8,16 @@ import { dropShadow, elevationLayer } from '@/widgets/drop-shadow';
 import { FittingText } from '@/widgets/fitting-text';
 import { NorvaDrawer } from '@/widgets/drawer';
 import { BelowNavbar, Navbar } from '@/widgets/navbar';
+import { useWords } from '@/words/use-words';
 import { pageTitles } from './page-titles';
 
-// The app's own words on this screen.
-const words = {
-  titleMark: '+ ',
-  email: 'Correo: ',
-  phone: 'Telefono: ',
-} as const;
+// What sets the card's title apart, drawn before it.
+const titleMark = '+ ';
 
 /** The contact card over a full-screen picture; its panels follow the screen height. */
 export function Register() {
   const { basics, contact } = useContent();
+  const word = useWords();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const safeArea = {
@@ -29,8 +27,8 @@ export function Register() {
   };
   return (
     <ScreenFrame
-      topBar={<Navbar title={pageTitles['/account']} transparent />}
-      drawer={<NorvaDrawer activePage="Datos Personales" />}
+      topBar={<Navbar title={word(pageTitles['/account'])} transparent />}
+      drawer={<NorvaDrawer activePage="/account" />}
       bodyBehindTopBar
     >
       <AssetImage
@@ -63,14 +61,14 @@ export function Register() {
                 >
                   <View style={styles.lines}>
                     <FittingText style={styles.title} accessibilityRole="header">
-                      {`${words.titleMark}${basics.label ?? basics.name}`}
+                      {`${titleMark}${basics.label ?? basics.name}`}
                     </FittingText>
                     {contact.email && (
-                      <Text style={styles.detail}>{`${words.email}${contact.email}`}</Text>
+                      <Text style={styles.detail}>{`${word('contact.email')}${contact.email}`}</Text>
                     )}
                     {contact.web && <Text style={styles.web}>{contact.web}</Text>}
                     {contact.phone && (
-                      <Text style={styles.detail}>{`${words.phone}${contact.phone}`}</Text>
+                      <Text style={styles.detail}>{`${word('contact.phone')}${contact.phone}`}</Text>
                     )}
                     {basics.place && <Text style={styles.detail}>{basics.place}</Text>}
                   </View>

@@ -7,6 +7,7 @@ import { palette, typeface } from '@/theme';
 import { AppIcon } from './app-icon';
 import { dropShadow } from './drop-shadow';
 import { FittingText } from './fitting-text';
+import { useWords } from '@/words/use-words';
 
 export interface NavbarProps {
   /** The screen's title, shown beside the menu button. */
@@ -44,6 +45,7 @@ export function BelowNavbar({ children }: BelowNavbarProps) {
 /** The bar at the top of every content screen: the menu button and the title. */
 export function Navbar({ title, transparent = false }: NavbarProps) {
   const { openDrawer } = useScreenFrame();
+  const word = useWords();
   const insets = useSafeAreaInsets();
   const minHeight = useMinimumHeight();
   const ink = transparent ? palette.white : palette.navInk;
@@ -74,7 +76,7 @@ export function Navbar({ title, transparent = false }: NavbarProps) {
         </FittingText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Abrir menú"
+          accessibilityLabel={word('menu.open')}
           onPress={openDrawer}
           android_ripple={ripple}
           style={styles.menuButton}

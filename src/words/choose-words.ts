@@ -1,7 +1,95 @@
-// Which set of the app's words a résumé gets, and its own wordings over them. Run by the build's
-// check of the résumé under Node as well as by the tests, so this module imports only the sets.
-import { en } from './en';
-import { es, type WordKey, type Words } from './es';
+// The app's own words, a set per language, and which set a résumé gets, with its own wordings
+// over them. The build's check of the résumé loads this file alone under Node, so it holds the
+// sets and imports nothing.
+
+// The app's own words in Spanish, the default set: every other set has the same keys. Texts are
+// used exactly as they stand, odd spellings and trailing spaces included.
+export const es = {
+  'welcome.start': 'Comencemos',
+  'menu.open': 'Abrir menú',
+  'menu.close': 'Cerrar menú',
+  'menu.profile': 'Perfil',
+  'menu.skills': '¿Que Hago?',
+  'menu.contact': 'Datos Personales',
+  'menu.portfolio': 'Portafolio',
+  'title.profile': 'Perfil',
+  'title.skills': '¿Que Hago?',
+  'title.portfolio': 'Portafolio',
+  'title.contact': 'Datos',
+  'profile.workHistory': 'Experiencia Laboral',
+  'profile.position': 'Cargo: ',
+  'profile.avatar': 'Foto de {name}',
+  'contact.email': 'Correo: ',
+  'contact.phone': 'Telefono: ',
+  'contact.writeTo': 'Escribir a {email}',
+  'contact.call': 'Llamar al {phone}',
+  'contact.visit': 'Abrir {url}',
+  'dates.present': 'Actualidad',
+  'skills.none': 'Aún no hay habilidades que mostrar.',
+  'portfolio.none': 'Aún no hay trabajos en el portafolio.',
+  'failure.screen': 'Algo salió mal al mostrar esta pantalla.',
+  'failure.screenAdvice': 'Inténtalo de nuevo.',
+  'failure.load': 'No se pudo cargar esta pantalla.',
+  'failure.loadAdvice': 'Revisa tu conexión a internet e inténtalo de nuevo.',
+  'failure.retry': 'Reintentar',
+  'update.available': 'Hay una versión nueva',
+  'update.apply': 'Actualizar',
+  'update.later': 'Ahora no',
+  'page.needsScripts': '{app} necesita JavaScript para funcionar.',
+  'preview.site': 'Currículum y portafolio de {owner}.',
+  'preview.profile': 'Perfil de {owner}',
+  'preview.skills': 'Lo que hace {name}',
+  'preview.portfolio': 'Portafolio de {name}',
+  'preview.contact': 'Datos de contacto de {name}: correo, sitio web y teléfono.',
+  'list.last': '{rest} y {last}',
+} as const;
+
+/** The name of one of the app's words. */
+export type WordKey = keyof typeof es;
+
+/** A whole set of the app's words. */
+export type Words = Record<WordKey, string>;
+
+// The app's own words in English: short enough to sit in the boxes the Spanish ones fill.
+export const en: Words = {
+  'welcome.start': 'Get started',
+  'menu.open': 'Open menu',
+  'menu.close': 'Close menu',
+  'menu.profile': 'Profile',
+  'menu.skills': 'What I Do',
+  'menu.contact': 'Contact Details',
+  'menu.portfolio': 'Portfolio',
+  'title.profile': 'Profile',
+  'title.skills': 'What I Do',
+  'title.portfolio': 'Portfolio',
+  'title.contact': 'Contact',
+  'profile.workHistory': 'Work Experience',
+  'profile.position': 'Role: ',
+  'profile.avatar': 'Photo of {name}',
+  'contact.email': 'Email: ',
+  'contact.phone': 'Phone: ',
+  'contact.writeTo': 'Write to {email}',
+  'contact.call': 'Call {phone}',
+  'contact.visit': 'Open {url}',
+  'dates.present': 'Present',
+  'skills.none': 'No skills to show yet.',
+  'portfolio.none': 'No work in the portfolio yet.',
+  'failure.screen': 'Something went wrong showing this screen.',
+  'failure.screenAdvice': 'Please try again.',
+  'failure.load': 'This screen could not be loaded.',
+  'failure.loadAdvice': 'Check your internet connection and try again.',
+  'failure.retry': 'Try again',
+  'update.available': 'A new version is available',
+  'update.apply': 'Update',
+  'update.later': 'Not now',
+  'page.needsScripts': '{app} needs JavaScript to work.',
+  'preview.site': 'Résumé and portfolio of {owner}.',
+  'preview.profile': 'Profile of {owner}',
+  'preview.skills': 'What {name} does',
+  'preview.portfolio': 'Portfolio of {name}',
+  'preview.contact': 'Contact details of {name}: email, website and phone.',
+  'list.last': '{rest} and {last}',
+};
 
 /** The sets of the app's words, by the language they are written in. */
 export const wordSets = { es, en } as const satisfies Record<string, Words>;
