@@ -1,12 +1,13 @@
 import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useContent } from '@/content';
+import { mailAddressOf, phoneAddressOf, siteAddressOf, useContent } from '@/content';
 import { ScreenFrame } from '@/navigation/screen-frame';
 import { palette, typeface } from '@/theme';
 import { AssetImage } from '@/widgets/asset-image';
 import { dropShadow, elevationLayer } from '@/widgets/drop-shadow';
 import { FittingText } from '@/widgets/fitting-text';
 import { NorvaDrawer } from '@/widgets/drawer';
+import { OutsideLink } from '@/widgets/outside-link';
 import { BelowNavbar, Navbar } from '@/widgets/navbar';
 import { useWords } from '@/words/use-words';
 import { pageTitles } from './page-titles';
@@ -64,11 +65,31 @@ export function Register() {
                       {`${titleMark}${basics.label ?? basics.name}`}
                     </FittingText>
                     {contact.email && (
-                      <Text style={styles.detail}>{`${word('contact.email')}${contact.email}`}</Text>
+                      <OutsideLink
+                        href={mailAddressOf(contact.email)}
+                        accessibilityLabel={word('contact.writeTo', { email: contact.email })}
+                        style={styles.detail}
+                      >
+                        {`${word('contact.email')}${contact.email}`}
+                      </OutsideLink>
                     )}
-                    {contact.web && <Text style={styles.web}>{contact.web}</Text>}
+                    {contact.web && (
+                      <OutsideLink
+                        href={siteAddressOf(contact.web)}
+                        accessibilityLabel={word('contact.visit', { url: contact.web })}
+                        style={styles.web}
+                      >
+                        {contact.web}
+                      </OutsideLink>
+                    )}
                     {contact.phone && (
-                      <Text style={styles.detail}>{`${word('contact.phone')}${contact.phone}`}</Text>
+                      <OutsideLink
+                        href={phoneAddressOf(contact.phone)}
+                        accessibilityLabel={word('contact.call', { phone: contact.phone })}
+                        style={styles.detail}
+                      >
+                        {`${word('contact.phone')}${contact.phone}`}
+                      </OutsideLink>
                     )}
                     {basics.place && <Text style={styles.detail}>{basics.place}</Text>}
                   </View>
