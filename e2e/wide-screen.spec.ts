@@ -51,7 +51,7 @@ for (const window of windows) {
       );
       // The cards stand in the column as on a phone: 24 in from its sides.
       const card = await box(
-        page.getByRole('button', { name: builtContent.skills[0].name.trim() }),
+        page.getByRole('img', { name: builtContent.skills[0].name.trim() }),
       );
       expect(card).toMatchObject({ x: middle.x + 24, width: 480 - 48, height: 130 });
     });

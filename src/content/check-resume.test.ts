@@ -133,6 +133,21 @@ describe('the résumé check', () => {
       'dir/resume.json: basics.phone "4567" has 4 digits: a phone number has 7 to 15.',
     ],
     [
+      'a card address that runs a script',
+      edited((r) => (r.projects[1].url = 'javascript:alert(1)')),
+      'dir/resume.json: projects[1].url "javascript:alert(1)" is no address a card may open: it must start with https://, http://, mailto: or tel:.',
+    ],
+    [
+      'a card address of data',
+      edited((r) => (r.skills[0].url = 'data:text/html,hi')),
+      'dir/resume.json: skills[0].url "data:text/html,hi" is no address a card may open: it must start with https://, http://, mailto: or tel:.',
+    ],
+    [
+      'a card address of a file',
+      edited((r) => (r.work[0].url = 'file:///etc/passwd')),
+      'dir/resume.json: work[0].url "file:///etc/passwd" is no address a card may open: it must start with https://, http://, mailto: or tel:.',
+    ],
+    [
       'a wording of a word the app does not have',
       edited((r) => (r.meta = { words: { 'welcome.strat': 'Entrar' } })),
       'dir/resume.json: meta.words.welcome.strat: the app has no word "welcome.strat"; did you mean "welcome.start"?',

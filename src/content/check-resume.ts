@@ -309,6 +309,22 @@ function checkDates(resume: JsonObject): string[] {
   });
 }
 
+// What a card may open: a page, a new message or a call; never a script, data or a file.
+const linkSchemes = /^(?:https?:\/\/|mailto:|tel:)/i;
+
+function checkLinks(resume: JsonObject): string[] {
+  return ['work', 'skills', 'projects'].flatMap((section) =>
+    listAt(resume[section]).flatMap((entry, index) => {
+      const url = isObject(entry) ? textAt(entry, 'url') : undefined;
+      return url === undefined || linkSchemes.test(url)
+        ? []
+        : [
+            `${section}[${index}].url "${url}" is no address a card may open: it must start with https://, http://, mailto: or tel:.`,
+          ];
+    }),
+  );
+}
+
 /** The host of the owner's web address, which the contact screen shows and pages are named at. */
 function hostOf(url: string | undefined, problems: string[]): string | undefined {
   if (url === undefined) return undefined;
@@ -369,18 +385,18 @@ function contentOf(
     }),
     work: records('work').map((job): WorkEntry => ({
       ...item(job),
-      ...textsOf(job, ['position', 'summary', 'startDate', 'endDate']),
+      ...textsOf(job, ['position', 'summary', 'startDate', 'endDate', 'url']),
     })),
     skills: records('skills').map((skill): Skill => ({
       ...item(skill),
-      ...textsOf(skill, ['description', 'level']),
+      ...textsOf(skill, ['description', 'level', 'url']),
       keywords: listAt(skill.keywords).filter(
         (word): word is string => typeof word === 'string' && word.trim() !== '',
       ),
     })),
     projects: records('projects').map((project): Project => ({
       ...item(project),
-      ...textsOf(project, ['type', 'description']),
+      ...textsOf(project, ['type', 'description', 'url']),
     })),
     portfolioTitle: textAt(meta, 'portfolioTitle'),
   };
@@ -428,7 +444,7 @@ export function checkResume(options: ResumeCheckOptions): ResumeReport {
   const resume = data as JsonObject;
   const basics = isObject(resume.basics) ? resume.basics : {};
   const pictures = checkPictures(resume, projectRoot, shown);
-  const problems = [...checkDates(resume), ...pictures.problems];
+  const problems = [...checkDates(resume), ...checkLinks(resume), ...pictures.problems];
   const web = hostOf(textAt(basics, 'url'), problems);
   const meta = isObject(resume.meta) ? resume.meta : {};
   const language = textAt(meta, 'language');

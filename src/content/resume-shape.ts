@@ -14,6 +14,8 @@ export interface WorkEntry {
   endDate?: string;
   /** Path text of the organisation's logo; without one a stand-in shows the name. */
   image?: string;
+  /** What its page opens when tapped: an https:, http:, mailto: or tel: address. */
+  url?: string;
 }
 
 export interface Skill {
@@ -22,6 +24,8 @@ export interface Skill {
   keywords: readonly string[];
   level?: string;
   image?: string;
+  /** What its card opens when tapped. */
+  url?: string;
 }
 
 /** One piece of the portfolio. */
@@ -32,6 +36,8 @@ export interface Project {
   type?: string;
   description?: string;
   image?: string;
+  /** What its card opens when tapped. */
+  url?: string;
 }
 
 export interface Basics {

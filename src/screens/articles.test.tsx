@@ -3,7 +3,7 @@ import { screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { pictureFor } from '@/assets';
 import { palette } from '@/theme';
-import { bodyButtons, renderAsScreen } from '@/test-utils';
+import { pictureCards, renderAsScreen } from '@/test-utils';
 import { content } from '@/content';
 import { Articles, rowsOf } from './articles';
 
@@ -42,7 +42,7 @@ describe('Articles', () => {
       fontSize: 16,
       marginBottom: 8,
     });
-    const shown = bodyButtons();
+    const shown = pictureCards();
     expect(shown.map((card) => card.props.accessibilityLabel)).toEqual(
       cards.map(({ kind, client }) => `${kind} ${client}`),
     );
@@ -57,7 +57,7 @@ describe('Articles', () => {
 
   it('sets the cards in rows of two equal shares, only the first row followed by a gap', () => {
     renderAsScreen(<Articles />);
-    const shown = bodyButtons();
+    const shown = pictureCards();
     const firsts = rowsOf(content.projects).map((_, row) => row * 2);
     const rows = firsts.map((first) => {
       const [left, right] = [shown[first], shown[first + 1]];

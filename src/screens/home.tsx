@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 import { useContent, type Skill } from '@/content';
 import { ScreenFrame } from '@/navigation/screen-frame';
 import { palette, typeface } from '@/theme';
@@ -24,7 +24,11 @@ export function Home() {
       drawer={<NorvaDrawer activePage="/home" />}
       backgroundColor={palette.accent}
     >
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView
+        // Focusable on the web, so the keys scroll it: its cards are pictures, no focus stops.
+        tabIndex={Platform.OS === 'web' ? 0 : undefined}
+        contentContainerStyle={styles.list}
+      >
         {skills.length === 0 && <Text style={styles.none}>{word('skills.none')}</Text>}
         {skills.map((skill, index) => (
           <CardHorizontal
@@ -33,6 +37,7 @@ export function Home() {
             caption={skillCaption(skill)}
             imagePath={skill.image}
             standIn={skill.name}
+            url={skill.url}
             onTap={defaultFunc}
           />
         ))}
