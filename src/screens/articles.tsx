@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useContent, type Project } from '@/content';
 import { ScreenFrame } from '@/navigation/screen-frame';
 import { palette, typeface } from '@/theme';
 import { CardSmall, defaultFunc } from '@/widgets/card-small';
 import { NorvaDrawer } from '@/widgets/drawer';
 import { Navbar } from '@/widgets/navbar';
+import { headingRole } from '@/widgets/heading-role';
 import { useWords } from '@/words/use-words';
 import { pageTitles } from './page-titles';
 
@@ -26,9 +27,14 @@ export function Articles() {
       drawer={<NorvaDrawer activePage="/articles" />}
       backgroundColor={palette.pageBackground}
     >
-      <ScrollView style={styles.body} contentContainerStyle={styles.column}>
+      <ScrollView
+        // Focusable on the web, so the keys scroll it: its cards are pictures, no focus stops.
+        tabIndex={Platform.OS === 'web' ? 0 : undefined}
+        style={styles.body}
+        contentContainerStyle={styles.column}
+      >
         {portfolioTitle && (
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} {...headingRole(2)}>
             {portfolioTitle}
           </Text>
         )}
@@ -42,6 +48,7 @@ export function Articles() {
                 caption={project.type === undefined ? '' : project.name}
                 imagePath={project.image}
                 standIn={project.name}
+                url={project.url}
                 onTap={defaultFunc}
               />
             ))}

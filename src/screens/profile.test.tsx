@@ -60,6 +60,20 @@ describe('Profile', () => {
     expect(marked).toEqual(['Perfil']);
   });
 
+  it('reads its title, the name and the work history as headings, and the avatar as a picture of the owner', () => {
+    renderWithProviders(<Profile />);
+    const { basics, words } = content;
+    expect(screen.getAllByRole('header').map((heading) => heading.props.children)).toEqual([
+      words['title.profile'],
+      nameLineOf(basics),
+      words['profile.workHistory'],
+    ]);
+    const avatar = screen.getByRole('image', {
+      name: translatorOf(content)('profile.avatar', { name: basics.name }),
+    });
+    expect(within(avatar).UNSAFE_queryAllByProps({ 'aria-hidden': true }).length).toBeGreaterThan(0);
+  });
+
   it('shows the card texts in order, in their colours and sizes', () => {
     renderWithProviders(<Profile />);
     const { basics } = content;
@@ -69,7 +83,7 @@ describe('Profile', () => {
       { text: basics.label, color: palette.slate, fontSize: 22 },
       { text: basics.headline, color: palette.accent, fontSize: 32 },
       { text: basics.summary, color: palette.slate, fontSize: 14 },
-      { text: 'Experiencia Laboral', color: palette.accent, fontSize: 20 },
+      { text: content.words['profile.workHistory'], color: palette.accent, fontSize: 20 },
     ];
     const shown = lines.map(({ text, color, fontSize }) => {
       const line = screen.getByText(text!, keepSpaces);

@@ -8,6 +8,7 @@ import { NorvaDrawer } from '@/widgets/drawer';
 import { BelowNavbar, Navbar } from '@/widgets/navbar';
 import { dropShadow, elevationLayer } from '@/widgets/drop-shadow';
 import { FittingText } from '@/widgets/fitting-text';
+import { headingRole } from '@/widgets/heading-role';
 import { useScreenSize } from '@/widgets/phone-column';
 import { pictureAspect } from '@/widgets/picture-aspect';
 import { ProductCarousel } from '@/widgets/slider-product';
@@ -33,6 +34,7 @@ export function workHistoryOf(work: readonly WorkEntry[], word: Translate): Work
     period: periodOf(entry, word('dates.present')),
     organisation: entry.name,
     role: roleOf(entry, word),
+    url: entry.url,
   }));
 }
 
@@ -71,7 +73,9 @@ export function Profile() {
           <View>
             <View style={styles.halo} testID="profile-card">
               <View style={styles.card}>
-                <FittingText style={styles.name}>{nameLineOf(basics)}</FittingText>
+                <FittingText style={styles.name} {...headingRole(2)}>
+                  {nameLineOf(basics)}
+                </FittingText>
                 {basics.place && <Text style={styles.place}>{basics.place}</Text>}
                 <View style={styles.divider}>
                   <View style={styles.dividerLine} />
@@ -83,13 +87,20 @@ export function Profile() {
                 {basics.summary && <Text style={styles.biography}>{basics.summary}</Text>}
                 {workHistory.length > 0 && (
                   <>
-                    <Text style={styles.historyHeading}>{word('profile.workHistory')}</Text>
+                    <Text style={styles.historyHeading} {...headingRole(2)}>
+                      {word('profile.workHistory')}
+                    </Text>
                     <ProductCarousel products={workHistory} />
                   </>
                 )}
               </View>
             </View>
-            <View style={styles.avatarSlot}>
+            <View
+              style={styles.avatarSlot}
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={word('profile.avatar', { name: basics.name })}
+            >
               <AssetImage
                 path={basics.image}
                 standIn={initialsOf(basics.name)}

@@ -6,6 +6,7 @@ import { palette, typeface } from '@/theme';
 import { AssetImage } from '@/widgets/asset-image';
 import { dropShadow, elevationLayer } from '@/widgets/drop-shadow';
 import { FittingText } from '@/widgets/fitting-text';
+import { headingRole } from '@/widgets/heading-role';
 import { NorvaDrawer } from '@/widgets/drawer';
 import { OutsideLink } from '@/widgets/outside-link';
 import { BelowNavbar, Navbar } from '@/widgets/navbar';
@@ -61,7 +62,7 @@ export function Register() {
                   testID="contact-details"
                 >
                   <View style={styles.lines}>
-                    <FittingText style={styles.title} accessibilityRole="header">
+                    <FittingText style={styles.title} {...headingRole(2)}>
                       {`${titleMark}${basics.label ?? basics.name}`}
                     </FittingText>
                     {contact.email && (

@@ -7,6 +7,7 @@ import { palette, typeface } from '@/theme';
 import { AppIcon } from './app-icon';
 import { dropShadow } from './drop-shadow';
 import { FittingText } from './fitting-text';
+import { headingRole } from './heading-role';
 import { useWords } from '@/words/use-words';
 
 export interface NavbarProps {
@@ -70,7 +71,7 @@ export function Navbar({ title, transparent = false }: NavbarProps) {
           ref={heading}
           style={[styles.title, { color: ink }]}
           boxStyle={styles.titleBox}
-          accessibilityRole="header"
+          {...headingRole(1)}
         >
           {title}
         </FittingText>
