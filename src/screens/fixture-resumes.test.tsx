@@ -64,11 +64,11 @@ const screens: {
   {
     name: 'the contact card',
     Screen: Register,
-    texts: ({ basics, contact }) => [
+    texts: ({ basics, contact, words }) => [
       `+ ${basics.label ?? basics.name}`,
-      contact.email && `Correo: ${contact.email}`,
+      contact.email && `${words['contact.email']}${contact.email}`,
       contact.web,
-      contact.phone && `Telefono: ${contact.phone}`,
+      contact.phone && `${words['contact.phone']}${contact.phone}`,
       basics.place,
     ],
     pictured: () => [],
