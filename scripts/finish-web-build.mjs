@@ -28,6 +28,7 @@ import {
   shareImageOf,
   sitemapXml,
 } from './link-previews.mjs';
+import { drawSharePicture } from './share-picture.mjs';
 import { hashedName, headersFile, hostFiles } from './site-headers.mjs';
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -42,7 +43,6 @@ const manifestPath = 'manifest.webmanifest';
 const registrationScript = 'register-service-worker.js';
 const workerPath = 'sw.js';
 const notFoundPage = '404.html';
-const sharePicture = 'assets/share.png';
 
 function fail(message) {
   console.error(`finish-web-build: ${message}`);
@@ -74,6 +74,7 @@ const shareImage = shareImageOf(content);
 // The app's own tables, loaded as Expo loads the app config.
 const { routeNames } = loadModuleSync(join(projectRoot, 'src/navigation/routes.ts'));
 const { pageTitles } = loadModuleSync(join(projectRoot, 'src/screens/page-titles.ts'));
+const { initialsOf } = loadModuleSync(join(projectRoot, 'src/content/lines.ts'));
 
 // Link previews and the sitemap name the pages at the owner's address; the welcome screen's
 // is the site's root, which every start opens on.
@@ -118,13 +119,22 @@ function writeManifest() {
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 const escapeText = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 
-/** Copies the share picture under a name that changes with it, so previews never show an old one. */
-function copySharePicture() {
-  const from = join(projectRoot, sharePicture);
-  if (!existsSync(from)) fail(`${sharePicture} is missing: run "npm run pictures".`);
-  const hash = createHash('md5').update(readFileSync(from)).digest('hex');
+/**
+ * Draws the share picture from the résumé, under a name that changes with it, so previews never
+ * show an old one.
+ */
+async function writeSharePicture() {
+  const { basics } = content;
+  const png = await drawSharePicture({
+    appName,
+    name: basics.name,
+    label: basics.label,
+    initials: initialsOf(basics.name),
+    avatarFile: basics.image === undefined ? undefined : join(projectRoot, basics.image),
+  });
+  const hash = createHash('md5').update(png).digest('hex');
   const target = `share.${hash}.png`;
-  copyFileSync(from, join(buildDir, target));
+  writeFileSync(join(buildDir, target), png);
   return target;
 }
 
@@ -259,7 +269,7 @@ async function writeServiceWorker() {
 copyIcons();
 writeManifest();
 const routes = checkPages();
-const shareTarget = copySharePicture();
+const shareTarget = await writeSharePicture();
 for (const route of routes) finishPage(route, shareTarget);
 writeSiteFiles(routes);
 await writeServiceWorker();

@@ -7,146 +7,35 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
+import {
+  c,
+  sans,
+  display,
+  el,
+  rect,
+  circle,
+  ellipse,
+  shape,
+  line,
+  group,
+  moved,
+  placed,
+  label,
+  diagonal,
+  gradient,
+  glow,
+  defs,
+  dotGrid,
+  sparkle,
+  plus,
+  heart,
+  picture,
+  fitSize,
+  mark,
+  wordmark,
+} from './svg-drawing.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-
-const c = {
-  accent: '#0EADEB',
-  ink: '#32325D',
-  slate: '#525F7F',
-  muted: '#8898AA',
-  navInk: '#172B4D',
-  page: '#F8F9FE',
-  panel: '#F4F5F7',
-  white: '#FFFFFF',
-  night: '#0A1428',
-  deepBlue: '#1D3A6E',
-  skyBlue: '#BDEBFB',
-  red: '#F5365C',
-  orange: '#FB6340',
-  green: '#2DCE89',
-  yellow: '#FFC857',
-};
-const sans = { family: 'Liberation Sans', weight: 700 };
-const display = { family: 'DejaVu Sans', weight: 700 };
-
-// ---- SVG building ---------------------------------------------------------------------------
-
-const kebab = (name) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
-const escape = (content) =>
-  String(content).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-
-function el(tag, props, children) {
-  const list = Object.entries(props)
-    .filter(([, value]) => value !== undefined)
-    .map(([name, value]) => ` ${kebab(name)}="${value}"`)
-    .join('');
-  return children === undefined ? `<${tag}${list}/>` : `<${tag}${list}>${children}</${tag}>`;
-}
-
-const rect = (x, y, width, height, fill, props = {}) =>
-  el('rect', { x, y, width, height, fill, ...props });
-const circle = (cx, cy, r, fill, props = {}) => el('circle', { cx, cy, r, fill, ...props });
-const ellipse = (cx, cy, rx, ry, fill, props = {}) =>
-  el('ellipse', { cx, cy, rx, ry, fill, ...props });
-const shape = (d, fill, props = {}) => el('path', { d, fill, ...props });
-const line = (d, color, width, props = {}) =>
-  el('path', {
-    d,
-    fill: 'none',
-    stroke: color,
-    strokeWidth: width,
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-    ...props,
-  });
-const group = (props, ...children) => el('g', props, children.join(''));
-const moved = (x, y, ...children) => group({ transform: `translate(${x} ${y})` }, ...children);
-const placed = (x, y, scale, ...children) =>
-  group({ transform: `translate(${x} ${y}) scale(${scale})` }, ...children);
-
-// Letter spacing is given in em so that a measured width holds at any size.
-function label(x, y, content, { size, fill, font = sans, anchor = 'start', spacing }) {
-  return el(
-    'text',
-    {
-      x,
-      y,
-      fontFamily: font.family,
-      fontWeight: font.weight,
-      fontSize: size,
-      fill,
-      textAnchor: anchor,
-      letterSpacing: spacing === undefined ? undefined : spacing * size,
-    },
-    escape(content),
-  );
-}
-
-// Stops are [offset, colour, opacity]; the direction is a fraction of the shape's own box.
-const stops = (list) =>
-  list
-    .map(([at, color, opacity = 1]) =>
-      el('stop', { offset: at, stopColor: color, stopOpacity: opacity }),
-    )
-    .join('');
-const gradient = (id, list, [x1, y1, x2, y2] = [0, 0, 0, 1]) =>
-  el('linearGradient', { id, x1, y1, x2, y2 }, stops(list));
-const glow = (id, color, opacity) =>
-  el(
-    'radialGradient',
-    { id },
-    stops([
-      [0, color, opacity],
-      [1, color, 0],
-    ]),
-  );
-const defs = (...items) => `<defs>${items.join('')}</defs>`;
-
-function dotGrid(id, x, y, width, height, gap, r, fill, opacity) {
-  const cell = `<pattern id="${id}" x="${x}" y="${y}" width="${gap}" height="${gap}" patternUnits="userSpaceOnUse">${circle(gap / 2, gap / 2, r, fill)}</pattern>`;
-  return defs(cell) + rect(x, y, width, height, `url(#${id})`, { opacity });
-}
-
-// A four-pointed twinkle, used for stars and highlights.
-const sparkle = (x, y, r, fill, props = {}) =>
-  shape(
-    `M${x} ${y - r}Q${x} ${y} ${x + r} ${y}Q${x} ${y} ${x} ${y + r}Q${x} ${y} ${x - r} ${y}Q${x} ${y} ${x} ${y - r}Z`,
-    fill,
-    props,
-  );
-const plus = (x, y, r, color, width, props = {}) =>
-  line(`M${x - r} ${y}H${x + r}M${x} ${y - r}V${y + r}`, color, width, props);
-const heart = (cx, cy, size, fill, props = {}) =>
-  placed(
-    cx - size / 2,
-    cy - size / 2,
-    size / 100,
-    shape(
-      'M50 90C18 66 4 48 4 31C4 16 16 7 29 7C39 7 46 13 50 21C54 13 61 7 71 7C84 7 96 16 96 31C96 48 82 66 50 90Z',
-      fill,
-      props,
-    ),
-  );
-const picture = (width, height, body, scale = 1) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${width * scale}" height="${height * scale}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-
-// librsvg lays text out with the system fonts, so widths are measured rather than guessed.
-const widths = new Map();
-async function widthPerSize(content, font, spacing = 0) {
-  const key = `${font.family}/${font.weight}/${spacing}/${content}`;
-  if (!widths.has(key)) {
-    const probe = picture(
-      100 * content.length + 200,
-      200,
-      label(0, 150, content, { size: 100, fill: '#000', font, spacing }),
-    );
-    const { info } = await sharp(Buffer.from(probe)).trim().toBuffer({ resolveWithObject: true });
-    widths.set(key, info.width / 100);
-  }
-  return widths.get(key);
-}
-const fitSize = async (content, maxWidth, maxSize, font, spacing) =>
-  Math.min(maxSize, Math.floor(maxWidth / (await widthPerSize(content, font, spacing))));
 
 // ---- Writing ----------------------------------------------------------------------------------
 
@@ -183,28 +72,6 @@ async function saveAtDensities(file, markup, encode) {
       density: (72 * scale) / 3,
     });
   }
-}
-
-// ---- Brand ------------------------------------------------------------------------------------
-
-// The mark is a K whose upper arm ends in a dot, drawn in a 100-unit box.
-const mark = (x, y, size, ink, dot) =>
-  placed(
-    x,
-    y,
-    size / 100,
-    line('M26 14V86M26 62L58 32M42 47L74 86', ink, 15),
-    circle(76, 16, 10, dot),
-  );
-
-async function wordmark(width, height, { text, ink, dot }) {
-  const markSize = height;
-  const x = markSize + height * 0.12;
-  const size = await fitSize('Kestova', width - x - 2, height * 0.7, display);
-  return (
-    mark(0, 0, markSize, ink, dot) +
-    label(x, height / 2 + size * 0.36, 'Kestova', { size, fill: text, font: display })
-  );
 }
 
 async function saveWordmark(file, width, height, colors) {
@@ -411,16 +278,7 @@ function avatar() {
     390,
     390,
     [
-      defs(
-        gradient(
-          'bg',
-          [
-            [0, c.accent],
-            [1, '#2D5FC4'],
-          ],
-          [0, 0, 1, 1],
-        ),
-      ),
+      defs(diagonal('bg', c.accent, '#2D5FC4')),
       rect(0, 0, 390, 390, 'url(#bg)'),
       circle(320, 80, 90, c.white, { opacity: 0.12 }),
       circle(60, 330, 70, c.white, { opacity: 0.08 }),
@@ -768,16 +626,7 @@ async function logoCard(width, height, { bg, art, artSize, lines, kind }) {
 // Logo drawings, each in a 100-unit box.
 const logoArt = {
   zentora: [
-    defs(
-      gradient(
-        'zentora',
-        [
-          [0, c.accent],
-          [1, c.navInk],
-        ],
-        [0, 0, 1, 1],
-      ),
-    ),
+    defs(diagonal('zentora', c.accent, c.navInk)),
     circle(50, 50, 48, 'url(#zentora)'),
     line('M30 32H70L30 68H70', c.white, 9),
   ],
@@ -824,50 +673,6 @@ const icon = (size, markShare, { bg, ink, dot, corner }) => {
     tile + mark((size - markSize) / 2, (size - markSize) / 2, markSize, ink, dot),
   );
 };
-
-// ---- Link preview -----------------------------------------------------------------------------
-
-// The picture a messenger or a social site shows beside a shared link: 1200 x 630, the size
-// they all crop least. The wordmark and the headline keep to the middle, which square crops keep.
-async function sharePicture() {
-  const [w, h] = [1200, 630];
-  const headline = 'Diseñador Grafico';
-  const headlineSize = await fitSize(headline, 640, 78, display);
-  return picture(
-    w,
-    h,
-    [
-      defs(
-        gradient(
-          'shareSky',
-          [
-            [0, c.deepBlue],
-            [1, c.night],
-          ],
-          [0, 0, 1, 1],
-        ),
-        glow('shareHalo', c.accent, 0.55),
-      ),
-      rect(0, 0, w, h, 'url(#shareSky)'),
-      circle(1040, 120, 380, 'url(#shareHalo)'),
-      circle(1080, 90, 170, c.accent, { opacity: 0.3 }),
-      circle(1080, 90, 230, 'none', { stroke: c.white, strokeWidth: 3, opacity: 0.16 }),
-      dotGrid('shareGrid', 60, 420, 260, 160, 36, 4, c.white, 0.2),
-      circle(150, 120, 46, 'none', { stroke: c.accent, strokeWidth: 12 }),
-      shape('M1010 470L1090 600H930Z', c.accent, { opacity: 0.85 }),
-      plus(900, 300, 18, c.white, 5, { opacity: 0.5 }),
-      sparkle(1120, 360, 22, c.white, { opacity: 0.7 }),
-      moved(280, 150, await wordmark(640, 150, { text: c.white, ink: c.white, dot: c.accent })),
-      label(w / 2, 410, headline, {
-        size: headlineSize,
-        fill: c.white,
-        font: display,
-        anchor: 'middle',
-      }),
-      label(w / 2, 470, 'Pasión por el Diseño.', { size: 38, fill: c.skyBlue, anchor: 'middle' }),
-    ].join(''),
-  );
-}
 
 // ---- Everything -------------------------------------------------------------------------------
 
@@ -987,10 +792,9 @@ await save(
 );
 await save('assets/icon-192.png', icon(192, 0.5, mainIcon), palette(), 'app icon');
 await save('assets/icon-512.png', icon(512, 0.5, mainIcon), palette(), 'app icon');
-await save('assets/share.png', await sharePicture(), palette(100, 0), 'share picture');
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1).padStart(7)} KB`;
-for (const kind of ['picture', 'density', 'app icon', 'share picture']) {
+for (const kind of ['picture', 'density', 'app icon']) {
   const files = written.filter((entry) => entry.kind === kind);
   for (const { file, size } of files) console.log(`${kb(size)}  ${file}`);
   const total = files.reduce((sum, entry) => sum + entry.size, 0);
