@@ -7,6 +7,9 @@ import type { ConfigContext } from 'expo/config';
 const settings: typeof import('./src/owner-settings') = loadModuleSync(
   join(__dirname, 'src', 'owner-settings.ts'),
 );
+const words: typeof import('./src/words/choose-words') = loadModuleSync(
+  join(__dirname, 'src', 'words', 'choose-words.ts'),
+);
 const resumeCheck: typeof import('./src/content/check-resume') = loadModuleSync(
   join(__dirname, 'src', 'content', 'check-resume.ts'),
 );
@@ -27,8 +30,8 @@ function resume(config: ConfigContext['config']) {
       projectRoot: __dirname,
       env: process.env,
       appName: config.name ?? 'Kestova',
-      language: config.web?.lang ?? 'es',
       settings,
+      words,
     });
     resumeCheck.writeBuiltContent(__dirname, report);
     if (process.env[reportedVariable] !== report.shown) {
@@ -63,7 +66,8 @@ export default function appConfig({ config }: ConfigContext): ConfigContext['con
       blockedPermissions: usesNetwork ? blocked : [...blocked, 'android.permission.INTERNET'],
     },
     // Expo writes the web name into the page's <title> as it is: it goes there as text.
-    web: { ...config.web, name: htmlText(content.appName), shortName: htmlText(content.appName) },
+    // The page speaks the résumé's language.
+    web: { ...config.web, lang: content.language, name: htmlText(content.appName), shortName: htmlText(content.appName) },
     extra: { ...config.extra, owner: contact },
   };
 }

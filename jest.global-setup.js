@@ -6,6 +6,7 @@ const appJson = require('./app.json');
 
 module.exports = function buildContent({ rootDir: root }) {
   const settings = loadModuleSync(join(root, 'src', 'owner-settings.ts'));
+  const words = loadModuleSync(join(root, 'src', 'words', 'choose-words.ts'));
   const { checkResume, writeBuiltContent } = loadModuleSync(
     join(root, 'src', 'content', 'check-resume.ts'),
   );
@@ -13,8 +14,8 @@ module.exports = function buildContent({ rootDir: root }) {
     projectRoot: root,
     env: process.env,
     appName: appJson.expo.name,
-    language: appJson.expo.web.lang,
     settings,
+    words,
   });
   writeBuiltContent(root, report);
 };

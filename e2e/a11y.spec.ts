@@ -81,11 +81,20 @@ function tapTargets(page: Page): Promise<TapTarget[]> {
 
 const words = (text: string) => text.toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? [];
 
-/** What is wrong with a tap target, or nothing when it is a button with a Spanish name. */
+/**
+ * What is wrong with a tap target, or nothing when it is a button named by what it shows, or a
+ * link whose name says what it does with the address it shows.
+ */
 function problemWith({ tag, role, name, shownText }: TapTarget): string | undefined {
+  if (name === '') return 'has no name';
+  if (tag === 'a' && role === 'link') {
+    const address = words(shownText.split(': ').at(-1)!).join(' ');
+    return words(name).join(' ').includes(address)
+      ? undefined
+      : `is named "${name}", which does not name the address it shows ("${shownText}")`;
+  }
   if (!(role === 'button' || (tag === 'button' && role === null)))
     return `is a ${role ?? tag}, not a button`;
-  if (name === '') return 'has no name';
   if (iconButtonNames.includes(name)) return undefined;
   const shown = words(shownText).join(' ');
   return words(name).every((word) => shown.includes(word))

@@ -15,54 +15,54 @@ export interface ContentScreen {
   cards: number;
 }
 
-const { basics, skills, projects, portfolioTitle } = builtContent;
+const { basics, skills, projects, portfolioTitle, words } = builtContent;
 
 // Each screen is told by a text of the content it was built with that only it shows.
 const markers = {
   profile: basics.age === undefined ? basics.name : `${basics.name}, ${basics.age}`,
-  skills: skills[0]?.name ?? 'Aún no hay habilidades que mostrar.',
+  skills: skills[0]?.name ?? words['skills.none'],
   contact: `+ ${basics.label ?? basics.name}`,
   portfolio:
     portfolioTitle ??
     (projects.length > 0
       ? (projects[0].type ?? projects[0].name)
-      : 'Aún no hay trabajos en el portafolio.'),
+      : words['portfolio.none']),
 };
 
 /** The content screens, in the order of the side menu's entries. */
 export const contentScreens: readonly ContentScreen[] = [
   {
     route: '/profile',
-    barTitle: 'Perfil',
-    entry: 'Perfil',
+    barTitle: words['title.profile'],
+    entry: words['menu.profile'],
     marker: markers.profile,
     cards: 0,
   },
   {
     route: '/home',
-    barTitle: '¿Que Hago?',
-    entry: '¿Que Hago?',
+    barTitle: words['title.skills'],
+    entry: words['menu.skills'],
     marker: markers.skills,
     cards: skills.length,
   },
   {
     route: '/account',
-    barTitle: 'Datos',
-    entry: 'Datos Personales',
+    barTitle: words['title.contact'],
+    entry: words['menu.contact'],
     marker: markers.contact,
     cards: 0,
   },
   {
     route: '/articles',
-    barTitle: 'Portafolio',
-    entry: 'Portafolio',
+    barTitle: words['title.portfolio'],
+    entry: words['menu.portfolio'],
     marker: markers.portfolio,
     cards: projects.length,
   },
 ];
 
 /** The text that marks the welcome screen. */
-export const welcomeMarker = basics.tagline ?? 'Comencemos';
+export const welcomeMarker = basics.tagline ?? words['welcome.start'];
 
 export function screenAt(route: string): ContentScreen {
   const screen = contentScreens.find((candidate) => candidate.route === route);
@@ -87,7 +87,7 @@ export async function visitEveryScreen(
   page: Page,
   atScreen: (screen: ContentScreen) => Promise<void>,
 ) {
-  await page.getByRole('button', { name: 'Comencemos' }).tap();
+  await page.getByRole('button', { name: words['welcome.start'] }).tap();
   await expect(page).toHaveURL(/\/profile$/);
   for (const screen of contentScreens) {
     if (screen.route !== '/profile') await showScreen(page, screen);

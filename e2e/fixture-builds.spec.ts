@@ -6,8 +6,10 @@ import appJson from '../app.json';
 import { checkResume, writeBuiltContent } from '../src/content/check-resume';
 import { fixtureContent, fixtureFile, type FixtureName } from '../src/content/fixtures';
 import * as settings from '../src/owner-settings';
+import * as words from '../src/words/choose-words';
 import { expect, test } from './fixtures';
 import { menuPanel, openMenu } from './page-helpers.mjs';
+import { pageTitles } from '../src/screens/page-titles';
 
 // Each of these résumés is built into its own web app once, then read as a visitor and as a
 // crawler would: every text whole, as characters, in every output of the build.
@@ -19,11 +21,40 @@ const buildModule = () => import('../bench/build.mjs');
 const serverModule = () => import('../bench/server.mjs');
 
 const entries = [
-  { entry: 'Perfil', route: '/profile' },
-  { entry: '¿Que Hago?', route: '/home' },
-  { entry: 'Datos Personales', route: '/account' },
-  { entry: 'Portafolio', route: '/articles' },
-];
+  { entry: 'menu.profile', route: '/profile' },
+  { entry: 'menu.skills', route: '/home' },
+  { entry: 'menu.contact', route: '/account' },
+  { entry: 'menu.portfolio', route: '/articles' },
+] as const;
+
+/** Every text a visitor or a screen reader meets on the page: the texts, names and labels. */
+function spokenTexts(page: Page) {
+  return page.evaluate(() => {
+    const texts = [...document.querySelectorAll('body *')]
+      .filter((node) => !node.closest('[aria-hidden="true"]'))
+      .flatMap((node) => [
+        ...[...node.childNodes]
+          .filter((child) => child.nodeType === Node.TEXT_NODE)
+          .map((child) => child.textContent ?? ''),
+        node.getAttribute('aria-label') ?? '',
+        node.getAttribute('title') ?? '',
+      ]);
+    return [document.title, ...texts].map((text) => text.trim()).filter(Boolean);
+  });
+}
+
+/** The Spanish words of the app's own that `texts` hold, whole. */
+function spanishWordsIn(texts: string[], own: Record<string, string>) {
+  const spanish = Object.entries(words.wordSets.es).filter(
+    // A word both sets or the résumé's own texts share ("Portafolio" is no English word, but a
+    // name such as "Perfil" could be the owner's) is not the app's Spanish.
+    ([key, word]) => word.trim() !== own[key]?.trim(),
+  );
+  return spanish.flatMap(([key, word]) => {
+    const fixed = word.split(/\{\w+\}/).map((part) => part.trim()).filter((part) => part.length > 3);
+    return texts.some((text) => fixed.some((part) => text.includes(part))) ? [key] : [];
+  });
+}
 
 /** Builds the app from a fixture résumé as `build:web` does, into its own folder. */
 async function buildFrom(name: FixtureName) {
@@ -69,8 +100,8 @@ test.afterAll(() => {
     projectRoot: join(__dirname, '..'),
     env: { ...process.env, KESTOVA_RESUME: undefined },
     appName: appJson.expo.name,
-    language: appJson.expo.web.lang,
     settings,
+    words,
   });
   writeBuiltContent(join(__dirname, '..'), report);
 });
@@ -80,6 +111,7 @@ for (const name of fixtures) {
     test.describe.configure({ mode: 'serial' });
     const content = fixtureContent(name);
     const { basics, work, skills, projects } = content;
+    const menuNames = { open: content.words['menu.open'], close: content.words['menu.close'] };
     let dir: string;
     let origin: string;
     let close: () => Promise<void>;
@@ -107,7 +139,7 @@ for (const name of fixtures) {
         void dialog.dismiss();
       });
       await page.goto(origin);
-      await page.getByRole('button', { name: 'Comencemos' }).tap();
+      await page.getByRole('button', { name: content.words['welcome.start'] }).tap();
       await expect(page).toHaveURL(/\/profile$/);
       const shown: Record<string, string[]> = {
         '/profile': [basics.name, ...work.map((job) => job.name)],
@@ -117,8 +149,10 @@ for (const name of fixtures) {
       };
       for (const { entry, route } of entries) {
         if (route !== '/profile') {
-          await openMenu(page);
-          await menuPanel(page).getByRole('button', { name: entry, exact: true }).tap();
+          await openMenu(page, menuNames);
+          await menuPanel(page)
+            .getByRole('button', { name: content.words[entry], exact: true })
+            .tap();
           await expect(page).toHaveURL(new RegExp(`${route}$`));
         }
         for (const text of shown[route]) {
@@ -152,6 +186,70 @@ for (const name of fixtures) {
       expect(sitemap).not.toMatch(/<img|<script/);
     });
 
+    test('speaks only the résumé’s language: no Spanish word of the app’s own on any screen, in the menu, the names or the previews', async ({
+      page,
+    }) => {
+      test.skip(content.language.startsWith('es'), 'a résumé in Spanish');
+      // Texts of the résumé itself that happen to be a Spanish word of the app's are its own.
+      const own = Object.fromEntries(
+        Object.keys(content.words).flatMap((key) =>
+          JSON.stringify(basics).includes(words.wordSets.es[key as keyof typeof words.wordSets.es])
+            ? [[key, words.wordSets.es[key as keyof typeof words.wordSets.es]]]
+            : [],
+        ),
+      );
+      await page.goto(origin);
+      await expect(page.locator('html')).toHaveAttribute('lang', content.language);
+      const met = [...(await spokenTexts(page))];
+      await page.getByRole('button', { name: content.words['welcome.start'] }).tap();
+      await expect(page).toHaveURL(/\/profile$/);
+      for (const { entry, route } of entries) {
+        if (route !== '/profile') {
+          await openMenu(page, menuNames);
+          met.push(...(await spokenTexts(page)));
+          await menuPanel(page)
+            .getByRole('button', { name: content.words[entry], exact: true })
+            .tap();
+          await expect(page).toHaveURL(new RegExp(`${route}$`));
+        }
+        await expect(
+          page.getByRole('heading', { level: 1, name: content.words[pageTitles[route]] }),
+        ).toBeVisible();
+        met.push(...(await spokenTexts(page)));
+      }
+      expect(met).toContain(content.words['menu.open']);
+      expect(spanishWordsIn(met, own), 'Spanish words on the screens').toEqual([]);
+      for (const file of ['index.html', 'profile.html', 'home.html', 'articles.html', 'account.html']) {
+        const html = readFileSync(join(dir, file), 'utf8');
+        const head = html.slice(0, html.indexOf('</head>'));
+        const tags = [...head.matchAll(/<meta [^>]*content="([^"]*)"/g)].map(([, text]) => text);
+        expect(head).toContain(`<meta property="og:locale" content="${content.language}" />`);
+        expect(html).toContain(`<html lang="${content.language}">`);
+        const noscript = /<noscript>([^<]*)<\/noscript>/.exec(html)?.[1] ?? '';
+        expect(spanishWordsIn([...tags, noscript], own), `Spanish words in ${file}`).toEqual([]);
+      }
+    });
+
+    test('opens a card’s address, in a tab of its own, and leaves a card without one a picture', async ({
+      page,
+    }) => {
+      const linked = projects.filter((project) => project.url !== undefined);
+      test.skip(linked.length === 0, 'no project with an address');
+      await page.goto(new URL('articles', origin).href);
+      for (const project of projects) {
+        const name = [project.type, project.name].filter(Boolean).join(' ').trim();
+        if (project.url === undefined) {
+          await expect(page.getByRole('img', { name, exact: true })).toHaveCount(1);
+          continue;
+        }
+        const link = page.getByRole('link', { name, exact: true });
+        await expect(link).toHaveAttribute('href', project.url);
+        await expect(link).toHaveAttribute('target', '_blank');
+        await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+      }
+      await expect(page.getByRole('button', { name: projects[0].name })).toHaveCount(0);
+    });
+
     test('draws each page before any script, with its texts as characters', async ({ browser }) => {
       const context = await browser.newContext({ javaScriptEnabled: false });
       const page = await context.newPage();
@@ -161,7 +259,7 @@ for (const name of fixtures) {
       expect(title).toBe(content.appName);
       expect(await page.locator('#root img[src="x"], #root b, #root script').count()).toBe(0);
       const preview = await page.locator('meta[property="og:title"]').getAttribute('content');
-      expect(preview).toBe(`Perfil · ${content.appName}`);
+      expect(preview).toBe(`${content.words['title.profile']} · ${content.appName}`);
       await context.close();
     });
   });

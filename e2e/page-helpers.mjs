@@ -2,15 +2,24 @@
 // side menu, swipe. The benchmark runs under plain Node with playwright-core, so this is plain
 // JavaScript typed in JSDoc and takes nothing from the test runner.
 
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 /** @typedef {import('playwright-core').Page} Page */
 /** @typedef {import('playwright-core').Locator} Locator */
 /** @typedef {{ x: number, y: number, width: number, height: number }} Box */
 /** @typedef {{ x: number, y: number }} Point */
 
+// The app's words as the build under test chose them; tests and the benchmark run from the
+// project's folder.
+const { words } = JSON.parse(
+  readFileSync(join(process.cwd(), 'src', 'content', 'built', 'content.json'), 'utf8'),
+);
+
 /** The top bar's button that opens the side menu. */
-export const menuButton = 'Abrir menú';
+export const menuButton = words['menu.open'];
 /** The dimmed area beside the open side menu, which closes it. */
-export const scrimButton = 'Cerrar menú';
+export const scrimButton = words['menu.close'];
 
 /**
  * The box of a laid-out element, in the page's pixels.
@@ -114,9 +123,10 @@ export async function menuAtRest(page) {
  * Waits until the side menu has slid all the way in: its panel stands at the left edge of the
  * dimmed area, which covers the app, and has kept still there for a frame.
  * @param {Page} page
+ * @param {string} [scrimName] the dimmed area's name, in the words of the build on show
  */
-export async function menuOpened(page) {
-  const scrim = page.getByRole('button', { name: scrimButton, exact: true });
+export async function menuOpened(page, scrimName = scrimButton) {
+  const scrim = page.getByRole('button', { name: scrimName, exact: true });
   await scrim.waitFor({ state: 'visible' });
   let last = NaN;
   await until(async () => {
@@ -130,10 +140,12 @@ export async function menuOpened(page) {
 /**
  * Opens the side menu with the top bar's button and waits until it has slid all the way in.
  * @param {Page} page
+ * @param {{ open: string, close: string }} [names] the names of the menu button and the dimmed
+ *   area, in the words of the build on show
  */
-export async function openMenu(page) {
-  await page.getByRole('button', { name: menuButton, exact: true }).tap();
-  await menuOpened(page);
+export async function openMenu(page, names = { open: menuButton, close: scrimButton }) {
+  await page.getByRole('button', { name: names.open, exact: true }).tap();
+  await menuOpened(page, names.close);
 }
 
 /**

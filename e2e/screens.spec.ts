@@ -37,7 +37,8 @@ async function openFromMenu(page: Page, entry: keyof typeof screens) {
 function bodyCards(page: Page) {
   return page.evaluate(
     (iconButtons) =>
-      [...document.querySelectorAll('button, [role="button"]')]
+      // The seed's cards open nothing: each is a picture named by its texts.
+      [...document.querySelectorAll('[role="img"][aria-label]')]
         .filter((button) => !button.closest('[data-testid="side-drawer"]'))
         .filter((button) => !iconButtons.includes(button.getAttribute('aria-label')!))
         .map((button) => {
@@ -115,8 +116,8 @@ test.describe('the skills, portfolio and contact screens', () => {
     const shown = await bodyCards(page);
     expect(shown.map(({ texts }) => texts)).toEqual(portfolio);
     for (const texts of portfolio) {
-      // Each card is one button, named by its kind and client as they read on it.
-      await expect(page.getByRole('button', { name: texts.join(' '), exact: true })).toBeVisible();
+      // Each card is one picture, named by its kind and client as they read on it.
+      await expect(page.getByRole('img', { name: texts.join(' '), exact: true })).toBeVisible();
     }
     expect(new Set(shown.map(({ width }) => width))).toEqual(new Set([156]));
     expect(shown.map(({ x }) => x)).toEqual(portfolio.map((_, index) => (index % 2 ? 180 : 24)));
@@ -175,9 +176,38 @@ test.describe('the skills, portfolio and contact screens', () => {
         basics.place,
       ].filter((line) => line !== undefined),
     );
-    await expect(page.getByRole('link')).toHaveCount(0);
+    // Each contact line is a link to what it shows, named by what it does; the site opens in a
+    // tab of its own.
+    const links = page.getByTestId('contact-details').getByRole('link');
+    const shown = [
+      builtContact.email && {
+        name: builtContent.words['contact.writeTo'].replace('{email}', builtContact.email),
+        href: `mailto:${builtContact.email}`,
+      },
+      builtContact.web && {
+        name: builtContent.words['contact.visit'].replace('{url}', builtContact.web),
+        href: `https://${builtContact.web}`,
+        target: '_blank',
+        rel: 'noopener noreferrer',
+      },
+      builtContact.phone && {
+        name: builtContent.words['contact.call'].replace('{phone}', builtContact.phone),
+        href: `tel:${builtContact.phone.replace(/[^\d+]/g, '')}`,
+      },
+    ].filter((line) => line !== undefined);
+    expect(
+      await links.evaluateAll((nodes) =>
+        nodes.map((node) => ({
+          name: node.getAttribute('aria-label'),
+          href: node.getAttribute('href'),
+          ...(node.getAttribute('target') && {
+            target: node.getAttribute('target'),
+            rel: node.getAttribute('rel'),
+          }),
+        })),
+      ),
+    ).toEqual(shown);
     expect(await bodyCards(page)).toEqual([]);
-    await expect(page.getByTestId('contact-details').locator('a, [href]')).toHaveCount(0);
     expect(faults.pageErrors).toEqual([]);
   });
 
@@ -214,7 +244,7 @@ test.describe('the skills, portfolio and contact screens', () => {
       const names = (await bodyCards(page)).map(({ name }) => name!);
       expect(names).toHaveLength(count);
       for (const [index, name] of names.entries()) {
-        await page.getByRole('button', { name, exact: true }).click();
+        await page.getByRole('img', { name, exact: true }).click();
         await expect.poll(() => logged.length).toBe(index + 1);
         await expect(page).toHaveURL(new RegExp(`${screens[entry].route}$`));
       }

@@ -288,14 +288,19 @@ test.describe('a random walk', () => {
     const tapCard: Action = {
       kind: 'tap a card',
       run: async () => {
+        // A card without an address is a picture, not a button: the menu button is the only one.
         const buttons = page.getByRole('button');
-        const names = await buttons.evaluateAll((nodes) =>
+        const buttonNames = await buttons.evaluateAll((nodes) =>
           nodes.map((node) => node.getAttribute('aria-label')),
         );
-        const cardIndexes = names.flatMap((name, index) => (name === menuButton ? [] : [index]));
-        expect(cardIndexes, 'the cards of the screen').toHaveLength(current().cards);
-        const pick = cardIndexes[random.below(cardIndexes.length)];
-        await buttons.nth(pick).tap();
+        expect(buttonNames, 'the buttons of the screen').toEqual([menuButton]);
+        const cards = page.locator('[role="img"][aria-label]');
+        const names = await cards.evaluateAll((nodes) =>
+          nodes.map((node) => node.getAttribute('aria-label')),
+        );
+        expect(names, 'the cards of the screen').toHaveLength(current().cards);
+        const pick = random.below(names.length);
+        await cards.nth(pick).tap();
         expected.tapLogs += 1;
         return `tap the card "${names[pick]}"`;
       },

@@ -249,7 +249,7 @@ for (const window of windows) {
       await openScreen(page, '/articles');
       // A card is named by the kind of work, then the client.
       const kinds = [...new Set(builtContent.projects.flatMap(({ type }) => type ?? []))];
-      const cards = page.getByRole('button', {
+      const cards = page.getByRole('img', {
         name: new RegExp(`^(${kinds.map((kind) => kind.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')}) `),
       });
       await expect(cards).toHaveCount(builtContent.projects.length);
@@ -258,7 +258,7 @@ for (const window of windows) {
       await openScreen(page, '/home');
       const skillBoxes = await Promise.all(
         builtContent.skills.map(({ name }) =>
-          box(page.getByRole('button', { name: name.trim() }).first()),
+          box(page.getByRole('img', { name: name.trim() }).first()),
         ),
       );
       expect(inFirstRow(skillBoxes)).toBe(window.skillsPerRow);

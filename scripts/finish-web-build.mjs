@@ -22,6 +22,7 @@ import { generateSW } from 'workbox-build';
 import { pagePolicy } from './content-policy.mjs';
 import {
   descriptionsOf,
+  localeOf,
   previewTags,
   robotsText,
   shareImageOf,
@@ -64,8 +65,10 @@ const url = (path) => `${baseUrl}${path}`;
 const content = JSON.parse(
   readFileSync(join(projectRoot, 'src', 'content', 'built', 'content.json'), 'utf8'),
 );
-const { appName } = content;
-const descriptions = descriptionsOf(content);
+const { appName, language } = content;
+const { fillWord } = loadModuleSync(join(projectRoot, 'src/words/choose-words.ts'));
+const word = (key, values = {}) => fillWord(content.words[key], values);
+const descriptions = descriptionsOf(content, word);
 const shareImage = shareImageOf(content);
 
 // The app's own tables, loaded as Expo loads the app config.
@@ -114,6 +117,7 @@ function writeManifest() {
 }
 
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+const escapeText = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 
 /**
  * Draws the share picture from the résumé, under a name that changes with it, so previews never
@@ -149,8 +153,9 @@ function finishPage(route, shareTarget) {
     fail(`${pageFile} lacks the <meta charset>, </head> or </body> this step places its tags by.`);
   }
   const preview = previewTags({
-    title: route === '/' ? appName : `${pageTitles[route]} · ${appName}`,
+    title: route === '/' ? appName : `${word(pageTitles[route])} · ${appName}`,
     siteName: appName,
+    locale: localeOf(language),
     description: descriptions[route],
     url: siteUrl(route),
     image: siteUrl(shareTarget),
@@ -168,6 +173,11 @@ function finishPage(route, shareTarget) {
       `\n  ${preview.join('\n  ')}\n` +
         `  <link rel="manifest" href="${url(manifestPath)}" />\n` +
         `  <link rel="apple-touch-icon" href="${url(icons[0].target)}" />\n</head>`,
+    )
+    // The page says in its own language that it needs its scripts.
+    .replace(
+      /<noscript>[^<]*<\/noscript>/,
+      `<noscript>${escapeText(word('page.needsScripts', { app: appName }))}</noscript>`,
     )
     .replace('</body>', `  <script src="${url(registrationScript)}" defer></script>\n</body>`);
   writeFileSync(pageFile, finished);

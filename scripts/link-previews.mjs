@@ -14,27 +14,37 @@ function cut(text, length = longest) {
   return `${(word > length / 2 ? head.slice(0, word) : head).replace(/[\s.,;:]+$/, '')}…`;
 }
 
-/** A list of the items' names for a sentence: "A, B y C", each without its closing sign. */
-function listOf(items) {
-  const names = items.map(({ name }) => name.trim().replace(/[\s.,;:]+$/, '')).filter(Boolean);
-  return names.length > 1 ? `${names.slice(0, -1).join(', ')} y ${names.at(-1)}` : names.join('');
-}
-
 /**
  * What each page says about itself, by its address on the site, drawn from the résumé the build
- * was made with.
+ * was made with, in the app's words: `word(key, values)` gives one of them filled.
  */
-export function descriptionsOf({ basics, skills, projects }) {
+export function descriptionsOf({ basics, skills, projects }, word) {
   const { name, label, tagline, summary } = basics;
   const owner = label ? `${name}, ${label}` : name;
   const about = (lead, rest) => cut(rest ? `${lead}: ${rest}` : `${lead}.`);
-  return {
-    '/': cut(`Currículum y portafolio de ${owner}.${tagline ? ` ${tagline}` : ''}`),
-    '/profile': about(`Perfil de ${owner}`, summary),
-    '/home': about(`Lo que hace ${name}`, skills.length > 0 && `${listOf(skills)}.`),
-    '/articles': about(`Portafolio de ${name}`, projects.length > 0 && `${listOf(projects)}.`),
-    '/account': `Datos de contacto de ${name}: correo, sitio web y teléfono.`,
+  // The items' names for a sentence: "A, B and C", each without its closing sign.
+  const listOf = (items) => {
+    const names = items.map((item) => item.name.trim().replace(/[\s.,;:]+$/, '')).filter(Boolean);
+    if (names.length < 2) return names.join('');
+    return word('list.last', { rest: names.slice(0, -1).join(', '), last: names.at(-1) });
   };
+  return {
+    '/': cut(`${word('preview.site', { owner })}${tagline ? ` ${tagline}` : ''}`),
+    '/profile': about(word('preview.profile', { owner }), summary),
+    '/home': about(word('preview.skills', { name }), skills.length > 0 && `${listOf(skills)}.`),
+    '/articles': about(
+      word('preview.portfolio', { name }),
+      projects.length > 0 && `${listOf(projects)}.`,
+    ),
+    '/account': word('preview.contact', { name }),
+  };
+}
+
+/** The Open Graph locale of a language tag: "es", "en_GB". */
+export function localeOf(language) {
+  const [lang, ...rest] = language.split('-');
+  const region = rest.find((part) => /^([a-z]{2}|\d{3})$/i.test(part));
+  return region ? `${lang.toLowerCase()}_${region.toUpperCase()}` : lang.toLowerCase();
 }
 
 /** The share picture as the tags describe it, for the résumé the build was made with. */
@@ -56,12 +66,13 @@ const escapeAttribute = (text) =>
  *
  * @param page.title the title the preview shows ("Portafolio · Kestova")
  * @param page.siteName the app's name
+ * @param page.locale the page's language as Open Graph names it ("es", "en_GB")
  * @param page.description what the page says about itself
  * @param page.url the page's canonical address, undefined when the owner gives no web address
  * @param page.image the share picture's absolute address
  * @param page.shareImage the share picture's size, type and description
  */
-export function previewTags({ title, siteName, description, url, image, shareImage }) {
+export function previewTags({ title, siteName, locale, description, url, image, shareImage }) {
   const named = (attribute) => (name, content) =>
     `<meta ${attribute}="${name}" content="${escapeAttribute(content)}" />`;
   const meta = named('name');
@@ -72,6 +83,7 @@ export function previewTags({ title, siteName, description, url, image, shareIma
     meta('description', description),
     located && `<link rel="canonical" href="${escapeAttribute(url)}" />`,
     property('og:type', 'website'),
+    property('og:locale', locale),
     property('og:site_name', siteName),
     property('og:title', title),
     property('og:description', description),

@@ -10,6 +10,7 @@ import { loadModuleSync } from '@expo/require-utils';
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const settings = loadModuleSync(join(projectRoot, 'src', 'owner-settings.ts'));
+const words = loadModuleSync(join(projectRoot, 'src', 'words', 'choose-words.ts'));
 const { checkResume, ResumeError } = loadModuleSync(
   join(projectRoot, 'src', 'content', 'check-resume.ts'),
 );
@@ -31,8 +32,8 @@ try {
     projectRoot,
     env: process.env,
     appName: expo.name,
-    language: expo.web.lang,
     settings,
+    words,
   });
 } catch (error) {
   if (!(error instanceof ResumeError)) throw error;

@@ -10,6 +10,7 @@ import { Onboarding } from '@/screens/onboarding';
 import { laterFontFiles, palette, welcomeFontFiles } from '@/theme';
 import { ScreenFailure } from '@/widgets/screen-failure';
 import { UpdateNotice } from '@/widgets/update-notice';
+import { useWords } from '@/words/use-words';
 
 // Nothing is drawn before the fonts are in, so no text ever shows in another face.
 SplashScreen.preventAutoHideAsync();
@@ -86,6 +87,7 @@ const startMetrics =
  */
 export function MyApp() {
   const [fontsLoaded, fontError] = useFonts(welcomeFontFiles);
+  const word = useWords();
   const fontsReady = fontsLoaded || fontError !== null;
   const { bundle, failed, retry } = useNavigationBundle(fontsReady);
   const [startPressed, setStartPressed] = useState(false);
@@ -104,8 +106,8 @@ export function MyApp() {
   else if (failed && (startPressed || !onWelcome)) {
     shown = (
       <ScreenFailure
-        title="No se pudo cargar esta pantalla."
-        advice="Revisa tu conexión a internet e inténtalo de nuevo."
+        title={word('failure.load')}
+        advice={word('failure.loadAdvice')}
         onRetry={retry}
       />
     );

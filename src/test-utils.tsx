@@ -90,6 +90,11 @@ export function markedMenuEntries(): string[] {
 /** The buttons a screen reader reaches in a screen's body: all but the top bar's menu button. */
 export function bodyButtons() {
   return screen
-    .getAllByRole('button')
-    .filter((button) => button.props.accessibilityLabel !== 'Abrir menú');
+    .queryAllByRole('button')
+    .filter((button) => button.props.accessibilityLabel !== builtContent.words['menu.open']);
+}
+
+/** The cards of a screen that open nothing, read as pictures by their names. */
+export function pictureCards() {
+  return screen.getAllByRole('image').filter((card) => card.props.accessibilityLabel);
 }

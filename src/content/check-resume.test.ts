@@ -3,6 +3,7 @@ import { join, relative } from 'path';
 import official from '@jsonresume/schema/schema.json';
 import appJson from '../../app.json';
 import * as settings from '../owner-settings';
+import * as words from '../words/choose-words';
 import { checkResume, ResumeError } from './check-resume';
 import { fixtureContent, fixtureFile, fixtureNames } from './fixtures';
 
@@ -24,8 +25,8 @@ function check(text: string, env: Record<string, string> = {}) {
     projectRoot,
     env: { KESTOVA_RESUME: relative(projectRoot, file), ...env },
     appName: appJson.expo.name,
-    language: appJson.expo.web.lang,
     settings,
+    words,
   });
 }
 
@@ -131,6 +132,31 @@ describe('the résumé check', () => {
       edited((r) => (r.basics.phone = '4567')),
       'dir/resume.json: basics.phone "4567" has 4 digits: a phone number has 7 to 15.',
     ],
+    [
+      'a card address that runs a script',
+      edited((r) => (r.projects[1].url = 'javascript:alert(1)')),
+      'dir/resume.json: projects[1].url "javascript:alert(1)" is no address a card may open: it must start with https://, http://, mailto: or tel:.',
+    ],
+    [
+      'a card address of data',
+      edited((r) => (r.skills[0].url = 'data:text/html,hi')),
+      'dir/resume.json: skills[0].url "data:text/html,hi" is no address a card may open: it must start with https://, http://, mailto: or tel:.',
+    ],
+    [
+      'a card address of a file',
+      edited((r) => (r.work[0].url = 'file:///etc/passwd')),
+      'dir/resume.json: work[0].url "file:///etc/passwd" is no address a card may open: it must start with https://, http://, mailto: or tel:.',
+    ],
+    [
+      'a wording of a word the app does not have',
+      edited((r) => (r.meta = { words: { 'welcome.strat': 'Entrar' } })),
+      'dir/resume.json: meta.words.welcome.strat: the app has no word "welcome.strat"; did you mean "welcome.start"?',
+    ],
+    [
+      'a language that is no language tag',
+      edited((r) => (r.meta = { language: 'español' })),
+      'dir/resume.json: meta.language: "español" is not a language tag such as "es", "en" or "pt-BR".',
+    ],
   ])('refuses %s, naming the file, the field and what is wrong', (_, text, message) => {
     if (typeof message === 'string') expect(refusal(text)).toBe(message);
     else expect(refusal(text)).toMatch(message);
@@ -163,8 +189,8 @@ describe('the résumé check', () => {
         projectRoot,
         env: { KESTOVA_RESUME: 'no/such/resume.json' },
         appName: 'Kestova',
-        language: 'es',
         settings,
+        words,
       }),
     ).toThrow(new ResumeError('no/such/resume.json: no such file (KESTOVA_RESUME names it).'));
   });
@@ -236,6 +262,30 @@ describe('the résumé check', () => {
   it.each(fixtureNames)('takes the fixture résumé "%s"', (name) => {
     expect(fixtureContent(name).basics.name.length).toBeGreaterThan(0);
     expect(fixtureFile(name)).toMatch(/\.json$/);
+  });
+});
+
+describe("the app's words for the résumé", () => {
+  it.each([
+    ['no language', undefined, 'es', words.wordSets.es, 'AR'],
+    ['English', 'en', 'en', words.wordSets.en, 'AR'],
+    ['British English', 'en-GB', 'en-GB', words.wordSets.en, 'AR'],
+  ])('in %s, speaks the set of its language and names the country in it', (_, tag, language, set, code) => {
+    const { content, warnings } = check(edited((r) => (r.meta = tag ? { language: tag } : {})));
+    expect(content.language).toBe(language);
+    expect(content.words).toEqual(set);
+    expect(warnings).toEqual([]);
+    const country = new Intl.DisplayNames([language], { type: 'region' }).of(code);
+    expect(content.basics.place).toMatch(new RegExp(`\\. ${country}$`));
+  });
+
+  it('takes a language without words of its own with the English ones and a warning, and the wordings it gives', () => {
+    const { content, warnings } = check(
+      edited((r) => (r.meta = { language: 'pt-BR', words: { 'welcome.start': 'Começar' } })),
+    );
+    expect(content.language).toBe('pt-BR');
+    expect(content.words).toEqual({ ...words.wordSets.en, 'welcome.start': 'Começar' });
+    expect(warnings).toEqual([expect.stringMatching(/resume\.json: meta\.language: .*"pt-BR"/)]);
   });
 });
 

@@ -7,12 +7,15 @@ import { extname, isAbsolute, join, relative, resolve, sep } from 'path';
 import Ajv, { type ErrorObject } from 'ajv';
 import addFormats from 'ajv-formats';
 import type * as OwnerSettingsModule from '../owner-settings';
+import type * as ChooseWordsModule from '../words/choose-words';
 import type { Basics, Project, ResumeContent, Skill, WorkEntry } from './resume-shape';
 
 type OwnerSettingsTools = Pick<
   typeof OwnerSettingsModule,
   'resolveOwnerSettings' | 'OwnerSettingsError' | 'likelyMeant'
 >;
+
+type WordTools = Pick<typeof ChooseWordsModule, 'chooseWords' | 'WordsError'>;
 
 /** The résumé cannot be used; the message says where and why, line by line. */
 export class ResumeError extends Error {
@@ -29,9 +32,9 @@ export interface ResumeCheckOptions {
   env: Record<string, string | undefined>;
   /** The app's name when the résumé gives none. */
   appName: string;
-  /** The language the app speaks, for the country's name. */
-  language: string;
   settings: OwnerSettingsTools;
+  /** Picks the app's words for the résumé's `meta.language` and `meta.words`. */
+  words: WordTools;
 }
 
 /** A picture the résumé names, by the field that names it. */
@@ -306,6 +309,22 @@ function checkDates(resume: JsonObject): string[] {
   });
 }
 
+// What a card may open: a page, a new message or a call; never a script, data or a file.
+const linkSchemes = /^(?:https?:\/\/|mailto:|tel:)/i;
+
+function checkLinks(resume: JsonObject): string[] {
+  return ['work', 'skills', 'projects'].flatMap((section) =>
+    listAt(resume[section]).flatMap((entry, index) => {
+      const url = isObject(entry) ? textAt(entry, 'url') : undefined;
+      return url === undefined || linkSchemes.test(url)
+        ? []
+        : [
+            `${section}[${index}].url "${url}" is no address a card may open: it must start with https://, http://, mailto: or tel:.`,
+          ];
+    }),
+  );
+}
+
 /** The host of the owner's web address, which the contact screen shows and pages are named at. */
 function hostOf(url: string | undefined, problems: string[]): string | undefined {
   if (url === undefined) return undefined;
@@ -338,6 +357,8 @@ function contentOf(
   resume: JsonObject,
   options: ResumeCheckOptions,
   web: string | undefined,
+  chosen: ChooseWordsModule.ChosenWords,
+  language: string,
 ): ResumeContent {
   const basics = isObject(resume.basics) ? resume.basics : {};
   const meta = isObject(resume.meta) ? resume.meta : {};
@@ -345,6 +366,8 @@ function contentOf(
   const age = basics.age;
   return {
     appName: textAt(meta, 'appName') ?? options.appName,
+    language,
+    words: chosen.words,
     basics: defined<Basics>({
       name: textAt(basics, 'name') ?? '',
       label: textAt(basics, 'label'),
@@ -352,7 +375,7 @@ function contentOf(
       age: typeof age === 'number' ? age : undefined,
       tagline: textAt(basics, 'tagline'),
       headline: textAt(basics, 'headline'),
-      place: placeOf(basics.location, options.language),
+      place: placeOf(basics.location, language),
       image: pictureText(basics),
     }),
     contact: defined({
@@ -362,18 +385,18 @@ function contentOf(
     }),
     work: records('work').map((job): WorkEntry => ({
       ...item(job),
-      ...textsOf(job, ['position', 'summary', 'startDate', 'endDate']),
+      ...textsOf(job, ['position', 'summary', 'startDate', 'endDate', 'url']),
     })),
     skills: records('skills').map((skill): Skill => ({
       ...item(skill),
-      ...textsOf(skill, ['description', 'level']),
+      ...textsOf(skill, ['description', 'level', 'url']),
       keywords: listAt(skill.keywords).filter(
         (word): word is string => typeof word === 'string' && word.trim() !== '',
       ),
     })),
     projects: records('projects').map((project): Project => ({
       ...item(project),
-      ...textsOf(project, ['type', 'description']),
+      ...textsOf(project, ['type', 'description', 'url']),
     })),
     portfolioTitle: textAt(meta, 'portfolioTitle'),
   };
@@ -421,8 +444,20 @@ export function checkResume(options: ResumeCheckOptions): ResumeReport {
   const resume = data as JsonObject;
   const basics = isObject(resume.basics) ? resume.basics : {};
   const pictures = checkPictures(resume, projectRoot, shown);
-  const problems = [...checkDates(resume), ...pictures.problems];
+  const problems = [...checkDates(resume), ...checkLinks(resume), ...pictures.problems];
   const web = hostOf(textAt(basics, 'url'), problems);
+  const meta = isObject(resume.meta) ? resume.meta : {};
+  const language = textAt(meta, 'language');
+  let chosen: ChooseWordsModule.ChosenWords | undefined;
+  try {
+    chosen = options.words.chooseWords(
+      language,
+      isObject(meta.words) ? (meta.words as Record<string, string>) : {},
+    );
+  } catch (error) {
+    if (!(error instanceof options.words.WordsError)) throw error;
+    problems.push(...error.message.split('\n'));
+  }
   const source = (key: string, value: unknown) =>
     value === undefined ? undefined : { value, origin: `basics.${key}` };
   let contact: OwnerSettingsModule.OwnerSettings = {};
@@ -444,14 +479,14 @@ export function checkResume(options: ResumeCheckOptions): ResumeReport {
         .map((line) => line.trim()),
     );
   }
-  if (problems.length > 0) {
+  if (problems.length > 0 || chosen === undefined) {
     // A variable's problem is the environment's, not the file's.
     const located = problems.map((problem) =>
       problem.startsWith(variablePrefix) ? problem : `${shown}: ${problem}`,
     );
     throw new ResumeError(located.join('\n'));
   }
-  const content = contentOf(resume, options, web);
+  const content = contentOf(resume, options, web, chosen, language ?? chosen.language);
   return {
     shown,
     content,
@@ -459,6 +494,7 @@ export function checkResume(options: ResumeCheckOptions): ResumeReport {
     pictures: pictures.pictures,
     standIns: pictures.standIns,
     warnings: [
+      ...chosen.warnings.map((warning) => `${shown}: ${warning}`),
       ...misspeltFields(data, schema, shown, settings.likelyMeant),
       ...pictures.warnings,
       ...missingCharacters(content, projectRoot, shown),

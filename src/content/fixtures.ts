@@ -3,6 +3,7 @@
 import { join } from 'path';
 import appJson from '../../app.json';
 import * as settings from '../owner-settings';
+import * as words from '../words/choose-words';
 import { checkResume } from './check-resume';
 import type { ResumeContent } from './resume-shape';
 
@@ -31,7 +32,7 @@ export function fixtureContent(name: FixtureName): ResumeContent {
     projectRoot,
     env: { KESTOVA_RESUME: fixtureFile(name) },
     appName: appJson.expo.name,
-    language: appJson.expo.web.lang,
     settings,
+    words,
   }).content;
 }

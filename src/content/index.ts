@@ -7,7 +7,14 @@ import { readOwnerSettings } from '../owner-settings';
 import type { ResumeContent } from './resume-shape';
 
 export type { Basics, Project, ResumeContent, Skill, WorkEntry } from './resume-shape';
-export { initialsOf, nameLineOf, periodOf } from './lines';
+export {
+  initialsOf,
+  mailAddressOf,
+  nameLineOf,
+  periodOf,
+  phoneAddressOf,
+  siteAddressOf,
+} from './lines';
 
 const built: ResumeContent = require('./built/content.json');
 

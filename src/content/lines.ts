@@ -25,3 +25,15 @@ export function initialsOf(name: string): string {
   const picked = words.length > 1 ? [words[0], words[words.length - 1]] : words;
   return picked.map((word) => Array.from(word)[0].toLocaleUpperCase()).join('');
 }
+
+/** The address that writes to an e-mail address. */
+export const mailAddressOf = (email: string): string => `mailto:${email}`;
+
+/** The address that dials a phone number as people write it: its digits, after a leading +. */
+export function phoneAddressOf(phone: string): string {
+  const plus = phone.trim().startsWith('+') ? '+' : '';
+  return `tel:${plus}${phone.replace(/\D/g, '')}`;
+}
+
+/** The address of the owner's site, named by its host. */
+export const siteAddressOf = (host: string): string => `https://${host}`;

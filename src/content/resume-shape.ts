@@ -1,5 +1,6 @@
 // The résumé as the app receives it: what the build took from resume.json, checked and trimmed to
 // what the screens show. Types only, so the build's checker and the app share them.
+import type { Words } from '../words/choose-words';
 
 /** One engagement of the work history. */
 export interface WorkEntry {
@@ -13,6 +14,8 @@ export interface WorkEntry {
   endDate?: string;
   /** Path text of the organisation's logo; without one a stand-in shows the name. */
   image?: string;
+  /** What its page opens when tapped: an https:, http:, mailto: or tel: address. */
+  url?: string;
 }
 
 export interface Skill {
@@ -21,6 +24,8 @@ export interface Skill {
   keywords: readonly string[];
   level?: string;
   image?: string;
+  /** What its card opens when tapped. */
+  url?: string;
 }
 
 /** One piece of the portfolio. */
@@ -31,6 +36,8 @@ export interface Project {
   type?: string;
   description?: string;
   image?: string;
+  /** What its card opens when tapped. */
+  url?: string;
 }
 
 export interface Basics {
@@ -56,6 +63,10 @@ export interface ContactDefaults {
 export interface ResumeContent {
   /** The app's own name: "Kestova" unless the résumé gives another. */
   appName: string;
+  /** The résumé's language, a BCP 47 tag: the app speaks it, and the pages name it. */
+  language: string;
+  /** The app's own words, in that language or the résumé's own wording. */
+  words: Words;
   basics: Basics;
   contact: ContactDefaults;
   work: readonly WorkEntry[];

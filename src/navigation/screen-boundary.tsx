@@ -1,5 +1,7 @@
 import { Component, type ReactNode } from 'react';
+import { ContentContext, type ResumeContent } from '@/content';
 import { ScreenFailure } from '@/widgets/screen-failure';
+import { translatorOf } from '@/words/use-words';
 
 export interface ScreenBoundaryProps {
   children: ReactNode;
@@ -11,6 +13,7 @@ interface ScreenBoundaryState {
 
 /** Shows a message in place of a screen that fails while it is drawn, instead of a blank page. */
 export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundaryState> {
+  static override contextType = ContentContext;
   state: ScreenBoundaryState = { failed: false };
 
   static getDerivedStateFromError(): ScreenBoundaryState {
@@ -19,10 +22,11 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundar
 
   render() {
     if (!this.state.failed) return this.props.children;
+    const word = translatorOf(this.context as ResumeContent);
     return (
       <ScreenFailure
-        title="Algo salió mal al mostrar esta pantalla."
-        advice="Inténtalo de nuevo."
+        title={word('failure.screen')}
+        advice={word('failure.screenAdvice')}
         onRetry={() => this.setState({ failed: false })}
       />
     );

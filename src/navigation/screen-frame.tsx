@@ -13,6 +13,7 @@ import { useSizeClass } from '@/widgets/size-class';
 import { sizeClassStyle, useSizeClassStyle } from '@/widgets/size-class-style';
 import { useBackClosesMenu } from './browser-history';
 import { SideDrawer } from './side-drawer';
+import { useWords } from '@/words/use-words';
 
 /** What a component inside a screen frame may ask of it. */
 export interface ScreenFrameControls {
@@ -66,6 +67,7 @@ export function ScreenFrame({
   if (standard && menuOpen) setOpen(false);
   const open = menuOpen && !standard;
   const drawerWidth = useSizeClassStyle(standardDrawer);
+  const word = useWords();
   const [topBarHeight, setTopBarHeight] = useState(0);
   const controls = useMemo(
     () => ({ openDrawer: () => setOpen(true), closeDrawer: () => setOpen(false), topBarHeight }),
@@ -103,7 +105,7 @@ export function ScreenFrame({
           )}
           // Its shadow would show along the screen's edge while the drawer waits off-screen.
           drawerStyle={[drawerWidth, open && styles.raisedDrawer]}
-          overlayAccessibilityLabel="Cerrar menú"
+          overlayAccessibilityLabel={word('menu.close')}
           style={[styles.frame, { backgroundColor }]}
         >
           {/* The bar comes first, so that the menu button is the first stop of the keyboard. */}

@@ -3,7 +3,7 @@ import { screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { pictureFor } from '@/assets';
 import { palette } from '@/theme';
-import { bodyButtons, renderAsScreen, setWindowSize } from '@/test-utils';
+import { pictureCards, renderAsScreen, setWindowSize } from '@/test-utils';
 import { content, type ResumeContent } from '@/content';
 import { Articles } from './articles';
 
@@ -29,7 +29,7 @@ describe('Articles', () => {
       fontSize: 16,
       marginBottom: 8,
     });
-    const shown = bodyButtons();
+    const shown = pictureCards();
     expect(shown.map((card) => card.props.accessibilityLabel)).toEqual(
       cards.map(({ kind, client }) => `${kind} ${client}`),
     );
@@ -53,9 +53,8 @@ describe('Articles', () => {
     ({ width, height, perRow }) => {
       setWindowSize(width, height);
       renderAsScreen(<Articles />);
-      // Beside a standard drawer, its entries are buttons too.
       const labels = content.projects.map(({ type, name }) => `${type} ${name}`);
-      const shown = bodyButtons().filter((button) =>
+      const shown = pictureCards().filter((button) =>
         labels.includes(button.props.accessibilityLabel),
       );
       expect(shown).toHaveLength(labels.length);
@@ -78,7 +77,7 @@ describe('Articles', () => {
     (count) => {
       const projects = Array.from({ length: count }, (_, at) => ({ name: `Obra ${at + 1}` }));
       renderAsScreen(<Articles />, { ...content, projects } satisfies ResumeContent);
-      const shown = bodyButtons();
+      const shown = pictureCards();
       expect(shown).toHaveLength(count);
       for (const card of shown) {
         expect(parseFloat(String(StyleSheet.flatten(hostAbove(card).props.style).flexBasis))).toBe(

@@ -1,23 +1,18 @@
-import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useContent } from '@/content';
 import { ScreenFrame } from '@/navigation/screen-frame';
 import { palette, typeface } from '@/theme';
 import { CardSmall, defaultFunc } from '@/widgets/card-small';
 import { NorvaDrawer } from '@/widgets/drawer';
+import { headingRole } from '@/widgets/heading-role';
 import { Navbar } from '@/widgets/navbar';
 import {
   sizeClassStyle,
   useSizeClassStyles,
   type SizeClassStyle,
 } from '@/widgets/size-class-style';
+import { useWords } from '@/words/use-words';
 import { pageTitles } from './page-titles';
-
-// The app's own words on this screen.
-const words = {
-  none: 'Aún no hay trabajos en el portafolio.',
-} as const;
-
-const pageTitle = pageTitles['/articles'];
 
 /**
  * The portfolio: the client work as small picture cards, in rows of two on a phone, three on a
@@ -25,21 +20,27 @@ const pageTitle = pageTitles['/articles'];
  */
 export function Articles() {
   const { projects, portfolioTitle } = useContent();
+  const word = useWords();
   const [column, cell] = useSizeClassStyles([columnLayout, cellLayout]);
   const gaps = useSizeClassStyles(firstRowGaps);
   return (
     <ScreenFrame
-      topBar={<Navbar title={pageTitle} />}
-      drawer={<NorvaDrawer activePage={pageTitle} />}
+      topBar={<Navbar title={word(pageTitles['/articles'])} />}
+      drawer={<NorvaDrawer activePage="/articles" />}
       backgroundColor={palette.pageBackground}
     >
-      <ScrollView style={styles.body} contentContainerStyle={[styles.column, column]}>
+      <ScrollView
+        // Focusable on the web, so the keys scroll it: its cards are pictures, no focus stops.
+        tabIndex={Platform.OS === 'web' ? 0 : undefined}
+        style={styles.body}
+        contentContainerStyle={[styles.column, column]}
+      >
         {portfolioTitle && (
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} {...headingRole(2)}>
             {portfolioTitle}
           </Text>
         )}
-        {projects.length === 0 && <Text style={styles.none}>{words.none}</Text>}
+        {projects.length === 0 && <Text style={styles.none}>{word('portfolio.none')}</Text>}
         <View style={styles.grid}>
           {projects.map((project, index) => (
             <View key={index} style={[styles.cell, cell, gaps[index]]}>
@@ -48,6 +49,7 @@ export function Articles() {
                 caption={project.type === undefined ? '' : project.name}
                 imagePath={project.image}
                 standIn={project.name}
+                url={project.url}
                 onTap={defaultFunc}
               />
             </View>

@@ -7,6 +7,7 @@ import { Home, skillCaption } from './home';
 import { Onboarding } from './onboarding';
 import { Profile, workHistoryOf } from './profile';
 import { Register } from './register';
+import { translatorOf } from '@/words/use-words';
 
 type Texts = (content: ResumeContent) => (string | undefined)[];
 
@@ -27,13 +28,13 @@ const screens: {
   {
     name: 'the profile',
     Screen: Profile,
-    texts: ({ basics, work }) => [
-      nameLineOf(basics),
-      basics.place,
-      basics.label,
-      basics.headline,
-      basics.summary,
-      ...workHistoryOf(work).flatMap(({ period, organisation, role }) => [
+    texts: (content) => [
+      nameLineOf(content.basics),
+      content.basics.place,
+      content.basics.label,
+      content.basics.headline,
+      content.basics.summary,
+      ...workHistoryOf(content.work, translatorOf(content)).flatMap(({ period, organisation, role }) => [
         period,
         organisation,
         role,
@@ -63,11 +64,11 @@ const screens: {
   {
     name: 'the contact card',
     Screen: Register,
-    texts: ({ basics, contact }) => [
+    texts: ({ basics, contact, words }) => [
       `+ ${basics.label ?? basics.name}`,
-      contact.email && `Correo: ${contact.email}`,
+      contact.email && `${words['contact.email']}${contact.email}`,
       contact.web,
-      contact.phone && `Telefono: ${contact.phone}`,
+      contact.phone && `${words['contact.phone']}${contact.phone}`,
       basics.place,
     ],
     pictured: () => [],

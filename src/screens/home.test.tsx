@@ -1,7 +1,7 @@
 import { Image } from 'react-native';
 import { within } from '@testing-library/react-native';
 import { pictureFor } from '@/assets';
-import { bodyButtons, keepSpaces, renderAsScreen } from '@/test-utils';
+import { pictureCards, keepSpaces, renderAsScreen } from '@/test-utils';
 import { cardLabel } from '@/widgets/picture-card';
 import { content } from '@/content';
 import { Home, skillCaption } from './home';
@@ -28,7 +28,7 @@ describe('skillCaption', () => {
 describe('Home', () => {
   it("lists one card per skill in the résumé's order, with its name, description and picture", () => {
     renderAsScreen(<Home />);
-    const cards = bodyButtons();
+    const cards = pictureCards();
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(
       content.skills.map((skill) => cardLabel(skill.name, skillCaption(skill))),
     );

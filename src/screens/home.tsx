@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useContent, type Skill } from '@/content';
 import { ScreenFrame } from '@/navigation/screen-frame';
 import { palette, typeface } from '@/theme';
@@ -7,19 +7,13 @@ import { defaultFunc } from '@/widgets/card-small';
 import { NorvaDrawer } from '@/widgets/drawer';
 import { Navbar } from '@/widgets/navbar';
 import { sizeClassStyle, useSizeClassStyles } from '@/widgets/size-class-style';
+import { useWords } from '@/words/use-words';
 import { pageTitles } from './page-titles';
-
-// The app's own words on this screen.
-const words = {
-  none: 'Aún no hay habilidades que mostrar.',
-} as const;
 
 /** What a skill's card says under its name: its description, else its keywords, else its level. */
 export function skillCaption({ description, keywords, level }: Skill): string {
   return description ?? (keywords.length > 0 ? keywords.join(', ') : (level ?? ''));
 }
-
-const pageTitle = pageTitles['/home'];
 
 /**
  * The skills: one wide card per area, on the accent colour, one under another on a phone and in
@@ -27,15 +21,20 @@ const pageTitle = pageTitles['/home'];
  */
 export function Home() {
   const { skills } = useContent();
+  const word = useWords();
   const [list, cell] = useSizeClassStyles([listLayout, cellLayout]);
   return (
     <ScreenFrame
-      topBar={<Navbar title={pageTitle} />}
-      drawer={<NorvaDrawer activePage={pageTitle} />}
+      topBar={<Navbar title={word(pageTitles['/home'])} />}
+      drawer={<NorvaDrawer activePage="/home" />}
       backgroundColor={palette.accent}
     >
-      <ScrollView contentContainerStyle={[styles.list, list]}>
-        {skills.length === 0 && <Text style={styles.none}>{words.none}</Text>}
+      <ScrollView
+        // Focusable on the web, so the keys scroll it: its cards are pictures, no focus stops.
+        tabIndex={Platform.OS === 'web' ? 0 : undefined}
+        contentContainerStyle={[styles.list, list]}
+      >
+        {skills.length === 0 && <Text style={styles.none}>{word('skills.none')}</Text>}
         {skills.map((skill, index) => (
           <View key={index} style={cell}>
             <CardHorizontal
@@ -43,6 +42,7 @@ export function Home() {
               caption={skillCaption(skill)}
               imagePath={skill.image}
               standIn={skill.name}
+              url={skill.url}
               onTap={defaultFunc}
             />
           </View>

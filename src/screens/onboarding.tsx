@@ -8,6 +8,7 @@ import { AssetImage } from '@/widgets/asset-image';
 import { FittingText } from '@/widgets/fitting-text';
 import { widestDrawing } from '@/widgets/picture-aspect';
 import { profilePictures } from './profile-pictures';
+import { useWords } from '@/words/use-words';
 
 export interface OnboardingProps {
   /** "Comencemos" was pressed: the way in to the profile. */
@@ -24,6 +25,7 @@ const prefetchProfile = () =>
 /** The welcome screen: the designer's headline over a full-screen picture, and the way in. */
 export function Onboarding({ onStart }: OnboardingProps) {
   const { appName, basics } = useContent();
+  const word = useWords();
   return (
     <View style={styles.window}>
       <View style={styles.screen}>
@@ -59,11 +61,11 @@ export function Onboarding({ onStart }: OnboardingProps) {
             </View>
             <AddressButton
               address="/profile"
-              accessibilityLabel="Comencemos"
+              accessibilityLabel={word('welcome.start')}
               onPress={onStart}
               style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
             >
-              <FittingText style={styles.buttonLabel}>Comencemos</FittingText>
+              <FittingText style={styles.buttonLabel}>{word('welcome.start')}</FittingText>
             </AddressButton>
           </ScrollView>
         </SafeAreaView>

@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 import { keepSpaces, renderWithProviders } from '@/test-utils';
 import { palette } from '@/theme';
 import { content, nameLineOf } from '@/content';
+import { translatorOf } from '@/words/use-words';
 import { Profile, workHistoryOf } from './profile';
 
 describe('workHistoryOf', () => {
@@ -33,7 +34,7 @@ describe('workHistoryOf', () => {
     ],
     ['a job with its name alone', { name: 'Estudio' }, { organisation: 'Estudio' }],
   ])('shows %s', (_, entry, shown) => {
-    const [page] = workHistoryOf([entry]);
+    const [page] = workHistoryOf([entry], translatorOf(content));
     expect(
       Object.fromEntries(Object.entries(page).filter(([, value]) => value !== undefined)),
     ).toEqual(shown);
@@ -41,7 +42,7 @@ describe('workHistoryOf', () => {
 
   it("keeps the order of the résumé, with each job's logo", () => {
     expect(
-      workHistoryOf(content.work).map(({ organisation, image }) => [organisation, image]),
+      workHistoryOf(content.work, translatorOf(content)).map(({ organisation, image }) => [organisation, image]),
     ).toEqual(content.work.map(({ name, image }) => [name, image]));
   });
 });
@@ -59,6 +60,20 @@ describe('Profile', () => {
     expect(marked).toEqual(['Perfil']);
   });
 
+  it('reads its title, the name and the work history as headings, and the avatar as a picture of the owner', () => {
+    renderWithProviders(<Profile />);
+    const { basics, words } = content;
+    expect(screen.getAllByRole('header').map((heading) => heading.props.children)).toEqual([
+      words['title.profile'],
+      nameLineOf(basics),
+      words['profile.workHistory'],
+    ]);
+    const avatar = screen.getByRole('image', {
+      name: translatorOf(content)('profile.avatar', { name: basics.name }),
+    });
+    expect(within(avatar).UNSAFE_queryAllByProps({ 'aria-hidden': true }).length).toBeGreaterThan(0);
+  });
+
   it('shows the card texts in order, in their colours and sizes', () => {
     renderWithProviders(<Profile />);
     const { basics } = content;
@@ -68,7 +83,7 @@ describe('Profile', () => {
       { text: basics.label, color: palette.slate, fontSize: 22 },
       { text: basics.headline, color: palette.accent, fontSize: 32 },
       { text: basics.summary, color: palette.slate, fontSize: 14 },
-      { text: 'Experiencia Laboral', color: palette.accent, fontSize: 20 },
+      { text: content.words['profile.workHistory'], color: palette.accent, fontSize: 20 },
     ];
     const shown = lines.map(({ text, color, fontSize }) => {
       const line = screen.getByText(text!, keepSpaces);

@@ -8,34 +8,33 @@ import { NorvaDrawer } from '@/widgets/drawer';
 import { BelowNavbar, Navbar } from '@/widgets/navbar';
 import { dropShadow, elevationLayer } from '@/widgets/drop-shadow';
 import { FittingText } from '@/widgets/fitting-text';
+import { headingRole } from '@/widgets/heading-role';
 import { pictureAspect, widestDrawing } from '@/widgets/picture-aspect';
 import { sizeClassStyle, useSizeClassStyle, useSizeClassStyles } from '@/widgets/size-class-style';
 import { ProductCarousel } from '@/widgets/slider-product';
 import type { WorkHistoryEntry } from '@/widgets/work-history-page';
 import { initialsOf, nameLineOf, periodOf, useContent, type WorkEntry } from '@/content';
+import { useWords, type Translate } from '@/words/use-words';
 import { pageTitles } from './page-titles';
 import { profilePictures } from './profile-pictures';
 
-// The app's own words on this screen.
-const words = {
-  workHistory: 'Experiencia Laboral',
-  role: 'Cargo: ',
-  present: 'Actualidad',
-} as const;
-
 /** A work-history page's last line: the position held, then what the work was. */
-function roleOf({ position, summary }: WorkEntry): string | undefined {
-  const held = position === undefined ? undefined : `${words.role}${position.replace(/\.?$/, '.')}`;
+function roleOf({ position, summary }: WorkEntry, word: Translate): string | undefined {
+  const held =
+    position === undefined
+      ? undefined
+      : `${word('profile.position')}${position.replace(/\.?$/, '.')}`;
   return [held, summary].filter((part) => part !== undefined).join(' ') || undefined;
 }
 
 /** The work history as the carousel at the end of the profile card shows it. */
-export function workHistoryOf(work: readonly WorkEntry[]): WorkHistoryEntry[] {
+export function workHistoryOf(work: readonly WorkEntry[], word: Translate): WorkHistoryEntry[] {
   return work.map((entry) => ({
     image: entry.image,
-    period: periodOf(entry, words.present),
+    period: periodOf(entry, word('dates.present')),
     organisation: entry.name,
-    role: roleOf(entry),
+    role: roleOf(entry, word),
+    url: entry.url,
   }));
 }
 
@@ -45,7 +44,8 @@ export function workHistoryOf(work: readonly WorkEntry[]): WorkHistoryEntry[] {
  */
 export function Profile() {
   const { basics, work } = useContent();
-  const workHistory = useMemo(() => workHistoryOf(work), [work]);
+  const word = useWords();
+  const workHistory = useMemo(() => workHistoryOf(work, word), [work, word]);
   const insets = useSafeAreaInsets();
   const [backdrop, sheet, introduction, half, history, avatar] = useSizeClassStyles([
     backdropLayout,
@@ -58,8 +58,8 @@ export function Profile() {
   const biographyMeasure = useSizeClassStyle(biographyLayout);
   return (
     <ScreenFrame
-      topBar={<Navbar title={pageTitles['/profile']} transparent />}
-      drawer={<NorvaDrawer activePage={pageTitles['/profile']} />}
+      topBar={<Navbar title={word(pageTitles['/profile'])} transparent />}
+      drawer={<NorvaDrawer activePage="/profile" />}
       backgroundColor={palette.pageBackground}
       bodyBehindTopBar
     >
@@ -84,7 +84,9 @@ export function Profile() {
               <View style={styles.card}>
                 <View style={introduction}>
                   <View style={half}>
-                    <FittingText style={styles.name}>{nameLineOf(basics)}</FittingText>
+                    <FittingText style={styles.name} {...headingRole(2)}>
+                      {nameLineOf(basics)}
+                    </FittingText>
                     {basics.place && <Text style={styles.place}>{basics.place}</Text>}
                     <View style={styles.divider}>
                       <View style={styles.dividerLine} />
@@ -100,13 +102,20 @@ export function Profile() {
                 </View>
                 {workHistory.length > 0 && (
                   <View style={history}>
-                    <Text style={styles.historyHeading}>{words.workHistory}</Text>
+                    <Text style={styles.historyHeading} {...headingRole(2)}>
+                      {word('profile.workHistory')}
+                    </Text>
                     <ProductCarousel products={workHistory} />
                   </View>
                 )}
               </View>
             </View>
-            <View style={[styles.avatarSlot, avatar]}>
+            <View
+              style={[styles.avatarSlot, avatar]}
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={word('profile.avatar', { name: basics.name })}
+            >
               <AssetImage
                 path={basics.image}
                 standIn={initialsOf(basics.name)}

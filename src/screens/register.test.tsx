@@ -1,19 +1,20 @@
-import { Image } from 'react-native';
-import { screen, within } from '@testing-library/react-native';
+import { Image, Linking } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { pictureFor } from '@/assets';
 import { palette, typeface } from '@/theme';
 import { bodyButtons, renderAsScreen, setWindowSize } from '@/test-utils';
-import { content } from '@/content';
+import { content, phoneAddressOf } from '@/content';
+import { translatorOf } from '@/words/use-words';
 import { Register } from './register';
 
 const detail = { color: palette.ink, fontSize: 16, ...typeface('extraLight') };
 
-const { basics, contact } = content;
+const { basics, contact, words } = content;
 const lines = [
   { text: `+ ${basics.label}`, color: palette.ink, fontSize: 30, ...typeface('semiBold') },
-  { text: `Correo: ${contact.email}`, ...detail },
+  { text: `${words['contact.email']}${contact.email}`, ...detail },
   { text: contact.web, color: palette.accent, fontSize: 16, ...typeface('semiBold') },
-  { text: `Telefono: ${contact.phone}`, ...detail },
+  { text: `${words['contact.phone']}${contact.phone}`, ...detail },
   { text: basics.place, ...detail },
 ];
 
@@ -27,17 +28,39 @@ function panels() {
 describe('Register', () => {
   beforeEach(() => setWindowSize(360, 800));
 
-  it('shows the title and the four contact lines in order and style, as plain texts', () => {
+  it('shows the title and the four contact lines in order and style', () => {
     renderAsScreen(<Register />);
     const shown = within(panels().details).getAllByText(/./);
     expect(shown.map((line) => line.props.children)).toEqual(lines.map(({ text }) => text));
     shown.forEach((line, index) => {
       const { text, ...style } = lines[index];
       expect(line).toHaveStyle({ ...style, paddingHorizontal: 10 });
-      expect(line.props.onPress).toBeUndefined();
     });
     expect(bodyButtons()).toEqual([]);
-    expect(screen.queryAllByRole('link')).toEqual([]);
+  });
+
+  it.each([
+    ['e-mail', 'contact.writeTo', { email: contact.email! }, `mailto:${contact.email}`],
+    ['web', 'contact.visit', { url: contact.web! }, `https://${contact.web}`],
+    ['phone', 'contact.call', { phone: contact.phone! }, phoneAddressOf(contact.phone!)],
+  ] as const)(
+    'the %s line is a link named for what it does, and a tap asks the phone to open its address',
+    (_, key, values, address) => {
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      renderAsScreen(<Register />);
+      const name = translatorOf(content)(key, values);
+      fireEvent.press(screen.getByRole('link', { name }));
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(open).toHaveBeenCalledWith(address);
+      expect(address).toMatch(/^(mailto:[^\s]+@|https:\/\/[^\s/]+$|tel:\+?\d{7,15}$)/);
+      open.mockRestore();
+    },
+  );
+
+  it('announces exactly the three contact lines as links, the place and the title as none', () => {
+    renderAsScreen(<Register />);
+    expect(screen.getAllByRole('link')).toHaveLength(3);
+    expect(screen.getByText(basics.place!).props.accessibilityRole).toBeUndefined();
   });
 
   it('draws the background picture behind everything and the header picture in the upper panel', () => {

@@ -1,24 +1,23 @@
 import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useContent } from '@/content';
+import { mailAddressOf, phoneAddressOf, siteAddressOf, useContent } from '@/content';
 import { ScreenFrame } from '@/navigation/screen-frame';
 import { palette, typeface } from '@/theme';
 import { AssetImage } from '@/widgets/asset-image';
 import { dropShadow, elevationLayer } from '@/widgets/drop-shadow';
 import { FittingText } from '@/widgets/fitting-text';
+import { headingRole } from '@/widgets/heading-role';
 import { NorvaDrawer } from '@/widgets/drawer';
+import { OutsideLink } from '@/widgets/outside-link';
 import { BelowNavbar, Navbar } from '@/widgets/navbar';
 import { pictureAspect, widestDrawing } from '@/widgets/picture-aspect';
 import { useSizeClass } from '@/widgets/size-class';
 import { sizeClassStyle, useSizeClassStyles } from '@/widgets/size-class-style';
+import { useWords } from '@/words/use-words';
 import { pageTitles } from './page-titles';
 
-// The app's own words on this screen.
-const words = {
-  titleMark: '+ ',
-  email: 'Correo: ',
-  phone: 'Telefono: ',
-} as const;
+// What sets the card's title apart, drawn before it.
+const titleMark = '+ ';
 
 /**
  * The contact card over a full-screen picture: on a phone and a tablet upright the picture over
@@ -26,6 +25,7 @@ const words = {
  */
 export function Register() {
   const { basics, contact } = useContent();
+  const word = useWords();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const sizeClass = useSizeClass();
@@ -48,8 +48,8 @@ export function Register() {
   };
   return (
     <ScreenFrame
-      topBar={<Navbar title={pageTitles['/account']} transparent />}
-      drawer={<NorvaDrawer activePage="Datos Personales" />}
+      topBar={<Navbar title={word(pageTitles['/account'])} transparent />}
+      drawer={<NorvaDrawer activePage="/account" />}
       bodyBehindTopBar
     >
       <View style={[styles.backdrop, backdrop]}>
@@ -81,15 +81,35 @@ export function Register() {
                   testID="contact-details"
                 >
                   <View style={styles.lines}>
-                    <FittingText style={styles.title} accessibilityRole="header">
-                      {`${words.titleMark}${basics.label ?? basics.name}`}
+                    <FittingText style={styles.title} {...headingRole(2)}>
+                      {`${titleMark}${basics.label ?? basics.name}`}
                     </FittingText>
                     {contact.email && (
-                      <Text style={styles.detail}>{`${words.email}${contact.email}`}</Text>
+                      <OutsideLink
+                        href={mailAddressOf(contact.email)}
+                        accessibilityLabel={word('contact.writeTo', { email: contact.email })}
+                        style={styles.detail}
+                      >
+                        {`${word('contact.email')}${contact.email}`}
+                      </OutsideLink>
                     )}
-                    {contact.web && <Text style={styles.web}>{contact.web}</Text>}
+                    {contact.web && (
+                      <OutsideLink
+                        href={siteAddressOf(contact.web)}
+                        accessibilityLabel={word('contact.visit', { url: contact.web })}
+                        style={styles.web}
+                      >
+                        {contact.web}
+                      </OutsideLink>
+                    )}
                     {contact.phone && (
-                      <Text style={styles.detail}>{`${words.phone}${contact.phone}`}</Text>
+                      <OutsideLink
+                        href={phoneAddressOf(contact.phone)}
+                        accessibilityLabel={word('contact.call', { phone: contact.phone })}
+                        style={styles.detail}
+                      >
+                        {`${word('contact.phone')}${contact.phone}`}
+                      </OutsideLink>
                     )}
                     {basics.place && <Text style={styles.detail}>{basics.place}</Text>}
                   </View>

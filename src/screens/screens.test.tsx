@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { palette } from '@/theme';
-import { bodyButtons, markedMenuEntries, renderAsScreen } from '@/test-utils';
+import { bodyButtons, markedMenuEntries, pictureCards, renderAsScreen } from '@/test-utils';
 import { Articles } from './articles';
 import { Home } from './home';
 import { Register } from './register';
@@ -46,11 +46,12 @@ describe('the skills, portfolio and contact screens', () => {
     { name: 'Home', Screen: Home, cards: 8 },
     { name: 'Articles', Screen: Articles, cards: 10 },
   ])(
-    'a tap on each of the $cards cards of $name writes one more line and stays',
+    'the $cards cards of $name without an address are pictures, not buttons; a tap writes one more line and stays',
     ({ Screen, cards }) => {
       const log = jest.spyOn(console, 'log').mockImplementation(() => {});
       const { routes } = renderAsScreen(<Screen />);
-      const shown = bodyButtons();
+      expect(bodyButtons()).toEqual([]);
+      const shown = pictureCards();
       expect(shown).toHaveLength(cards);
       shown.forEach((card, index) => {
         fireEvent.press(card);
@@ -58,7 +59,7 @@ describe('the skills, portfolio and contact screens', () => {
       });
       expect(new Set(log.mock.calls.flat())).toEqual(new Set(['the function works!']));
       expect(routes()).toEqual(['/onboarding']);
-      expect(bodyButtons()).toHaveLength(cards);
+      expect(pictureCards()).toHaveLength(cards);
       log.mockRestore();
     },
   );

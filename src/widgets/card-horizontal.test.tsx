@@ -18,13 +18,13 @@ function renderCard(onTap?: () => void) {
       onTap={onTap}
     />,
   );
-  return screen.getByRole('button', { name: `Materiales Impresos, ${description}` });
+  return screen.getByRole('image', { name: `Materiales Impresos, ${description}` });
 }
 
 afterEach(() => setWindowSize(360, 800));
 
 describe('CardHorizontal', () => {
-  it('is one button at least 130 high with the picture, the title and the description', () => {
+  it('is one picture at least 130 high with the picture, the title and the description', () => {
     const card = renderCard();
     expect(card).toHaveStyle({ minHeight: 130 });
     expect(StyleSheet.flatten(card.props.style).height).toBeUndefined();

@@ -15,6 +15,9 @@ export interface CardHorizontalProps {
   imagePath?: AssetPath;
   /** The item's name, drawn where the picture would be when there is none. */
   standIn: string;
+  /** What the card opens when tapped; without one it is a picture. */
+  url?: string;
+  /** A tap on a card without an address. */
   onTap?: () => void;
 }
 

@@ -20,7 +20,7 @@ describe('defaultFunc', () => {
 });
 
 describe('CardSmall', () => {
-  it('is one button named by its texts, showing the picture over the kind and the client', () => {
+  it('is one picture named by its texts, showing the picture over the kind and the client', () => {
     renderWithProviders(
       <CardSmall
         title="Logo"
@@ -29,7 +29,7 @@ describe('CardSmall', () => {
         standIn="Tarjeta"
       />,
     );
-    const card = screen.getByRole('button', { name: 'Logo VortaBurger' });
+    const card = screen.getByRole('image', { name: 'Logo VortaBurger' });
     expect(card).toHaveStyle({ flex: 1, minHeight: 175 });
     expect(within(card).getByText('Logo')).toHaveStyle({ color: palette.slate, fontSize: 14 });
     expect(within(card).getByText('VortaBurger')).toHaveStyle({
@@ -52,8 +52,8 @@ describe('CardSmall', () => {
         onTap={onTap}
       />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'WebSite Norbe' }));
-    fireEvent.press(screen.getByRole('button', { name: 'WebSite Norbe' }));
+    fireEvent.press(screen.getByRole('image', { name: 'WebSite Norbe' }));
+    fireEvent.press(screen.getByRole('image', { name: 'WebSite Norbe' }));
     expect(onTap.mock.calls).toEqual([[], []]);
     expect(log).not.toHaveBeenCalled();
   });
@@ -67,7 +67,7 @@ describe('CardSmall', () => {
         standIn="Tarjeta"
       />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'WebSite Pimbo' }));
+    fireEvent.press(screen.getByRole('image', { name: 'WebSite Pimbo' }));
     expect(log.mock.calls).toEqual([['the function works!']]);
   });
 
@@ -88,7 +88,7 @@ describe('CardSmall', () => {
         />
       </View>,
     );
-    const cards = screen.getAllByRole('button');
+    const cards = screen.getAllByRole('image').filter((card) => card.props.accessibilityLabel);
     expect(cards).toHaveLength(2);
     for (const card of cards) {
       expect(card).toHaveStyle({ flex: 1, minHeight: 175 });

@@ -2,20 +2,23 @@ import { AppIcon, type AppIconName } from './app-icon';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { palette } from '@/theme';
 import { renderAsScreen } from '@/test-utils';
+import { content } from '@/content';
+import type { RouteName } from '@/navigation/routes';
 import { NorvaDrawer } from './drawer';
 
+const { words } = content;
 const entries = [
-  { entry: 'Perfil', glyph: 'person', route: '/profile' },
-  { entry: '¿Que Hago?', glyph: 'brush', route: '/home' },
-  { entry: 'Datos Personales', glyph: 'contact-phone', route: '/account' },
-  { entry: 'Portafolio', glyph: 'book', route: '/articles' },
+  { entry: words['menu.profile'], glyph: 'person', route: '/profile' },
+  { entry: words['menu.skills'], glyph: 'brush', route: '/home' },
+  { entry: words['menu.contact'], glyph: 'contact-phone', route: '/account' },
+  { entry: words['menu.portfolio'], glyph: 'book', route: '/articles' },
 ] as const;
 
-// The page titles the screens hand the menu; "Datos" (the contact screen's bar) matches no entry.
-const pageTitles = ['Perfil', '¿Que Hago?', 'Portafolio', 'Datos Personales', 'Datos'];
+// The screens that own a menu, and the welcome screen, which marks none of its entries.
+const pages: RouteName[] = ['/profile', '/home', '/articles', '/account', '/onboarding'];
 
-const cases = pageTitles.flatMap((page) =>
-  entries.map((entry) => ({ page, ...entry, active: entry.entry === page })),
+const cases = pages.flatMap((page) =>
+  entries.map((entry) => ({ page, ...entry, active: entry.route === page })),
 );
 
 function glyphOf(name: AppIconName) {
@@ -24,7 +27,7 @@ function glyphOf(name: AppIconName) {
 
 describe('NorvaDrawer', () => {
   it('lists the four entries in order, each with its icon', () => {
-    renderAsScreen(<NorvaDrawer activePage="Perfil" />);
+    renderAsScreen(<NorvaDrawer activePage="/profile" />);
     const tiles = screen.getAllByRole('button');
     expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual(entries.map((e) => e.entry));
     tiles.forEach((tile, index) => {

@@ -5,32 +5,35 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { replaceWith } from '@/navigation/replace-with';
 import type { RouteName } from '@/navigation/routes';
 import { palette } from '@/theme';
+import type { WordKey } from '@/words/choose-words';
+import { useWords } from '@/words/use-words';
 import { AssetImage } from './asset-image';
 import type { AppIconName } from './app-icon';
 import { DrawerTile } from './drawer-tile';
 
 export interface NorvaDrawerProps {
-  /** Page title of the screen that owns the menu; the entry with exactly this title is marked. */
-  activePage: string;
+  /** The screen that owns the menu: its entry is marked. */
+  activePage: RouteName;
 }
 
 interface DrawerEntry {
-  title: string;
+  title: WordKey;
   icon: AppIconName;
   route: RouteName;
 }
 
 // Material Icons as bundled has no outlined contact-phone; its filled glyph stands in for it.
 const entries: readonly DrawerEntry[] = [
-  { title: 'Perfil', icon: 'person', route: '/profile' },
-  { title: '¿Que Hago?', icon: 'brush', route: '/home' },
-  { title: 'Datos Personales', icon: 'contact-phone', route: '/account' },
-  { title: 'Portafolio', icon: 'book', route: '/articles' },
+  { title: 'menu.profile', icon: 'person', route: '/profile' },
+  { title: 'menu.skills', icon: 'brush', route: '/home' },
+  { title: 'menu.contact', icon: 'contact-phone', route: '/account' },
+  { title: 'menu.portfolio', icon: 'book', route: '/articles' },
 ];
 
 /** The side menu of every content screen: the logo, then one entry per content screen. */
 export function NorvaDrawer({ activePage }: NorvaDrawerProps) {
   const navigation = useNavigation();
+  const word = useWords();
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const [listHeight, setListHeight] = useState(0);
@@ -65,13 +68,13 @@ export function NorvaDrawer({ activePage }: NorvaDrawerProps) {
         {entries.map(({ title, icon, route }) => (
           <DrawerTile
             key={route}
-            title={title}
+            title={word(title)}
             icon={icon}
             address={route}
-            selected={title === activePage}
+            selected={route === activePage}
             // The replacement takes the open menu away with the screen, so it is not closed first.
             onTap={() => {
-              if (title !== activePage) replaceWith(navigation, route);
+              if (route !== activePage) replaceWith(navigation, route);
             }}
           />
         ))}

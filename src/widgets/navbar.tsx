@@ -7,6 +7,8 @@ import { palette, typeface } from '@/theme';
 import { AppIcon } from './app-icon';
 import { dropShadow } from './drop-shadow';
 import { FittingText } from './fitting-text';
+import { useWords } from '@/words/use-words';
+import { headingRole } from './heading-role';
 import { sizeClassStyle, useSizeClassStyle } from './size-class-style';
 
 export interface NavbarProps {
@@ -48,6 +50,7 @@ export function BelowNavbar({ children }: BelowNavbarProps) {
  */
 export function Navbar({ title, transparent = false }: NavbarProps) {
   const { openDrawer } = useScreenFrame();
+  const word = useWords();
   const insets = useSafeAreaInsets();
   const minHeight = useMinimumHeight();
   const ink = transparent ? palette.white : palette.navInk;
@@ -73,13 +76,13 @@ export function Navbar({ title, transparent = false }: NavbarProps) {
           ref={heading}
           style={[styles.title, { color: ink }]}
           boxStyle={styles.titleBox}
-          accessibilityRole="header"
+          {...headingRole(1)}
         >
           {title}
         </FittingText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Abrir menú"
+          accessibilityLabel={word('menu.open')}
           onPress={openDrawer}
           android_ripple={ripple}
           style={[styles.menuButton, menuButtonShown]}

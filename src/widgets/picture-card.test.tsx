@@ -1,4 +1,4 @@
-import { Image, Text } from 'react-native';
+import { Image, Linking, Text } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { pictureFor } from '@/assets';
 import { renderWithProviders } from '@/test-utils';
@@ -15,30 +15,54 @@ describe('cardLabel', () => {
   });
 });
 
+const parts = { tapArea: { height: 175 }, card: {}, picture: {}, texts: {} };
+
+function renderCard(url?: string) {
+  const onTap = jest.fn();
+  renderWithProviders(
+    <PictureCard
+      title="Logo"
+      caption="Zentora"
+      imagePath="assets/img/acerca.png"
+      standIn="Tarjeta"
+      url={url}
+      onTap={onTap}
+      styles={parts}
+    >
+      <Text>Zentora</Text>
+    </PictureCard>,
+  );
+  return onTap;
+}
+
 describe('PictureCard', () => {
-  it('is one button over the picture and the texts, running its action once per tap', () => {
-    const onTap = jest.fn();
-    const parts = { tapArea: { height: 175 }, card: {}, picture: {}, texts: {} };
-    renderWithProviders(
-      <PictureCard
-        title="Logo"
-        caption="Zentora"
-        imagePath="assets/img/acerca.png"
-        standIn="Tarjeta"
-        onTap={onTap}
-        styles={parts}
-      >
-        <Text>Zentora</Text>
-      </PictureCard>,
-    );
-    const button = screen.getByRole('button', { name: 'Logo Zentora' });
-    expect(button).toHaveStyle({ height: 175 });
-    expect(within(button).getByText('Zentora')).toBeOnTheScreen();
-    expect(within(button).UNSAFE_getByType(Image).props.source).toBe(
+  it('without an address is a picture named by its texts, and no button', () => {
+    const onTap = renderCard();
+    const card = screen.getByRole('image', { name: 'Logo Zentora' });
+    expect(card).toHaveStyle({ height: 175 });
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.queryAllByRole('link')).toEqual([]);
+    expect(within(card).getByText('Zentora')).toBeOnTheScreen();
+    expect(within(card).UNSAFE_getByType(Image).props.source).toBe(
       pictureFor('assets/img/acerca.png'),
     );
-    fireEvent.press(button);
-    fireEvent.press(button);
+    fireEvent.press(card);
+    fireEvent.press(card);
     expect(onTap.mock.calls).toEqual([[], []]);
   });
+
+  it.each(['https://zentora.example/logo', 'mailto:hola@zentora.example', 'tel:+541145678901'])(
+    'with the address %s is a link named by its texts that asks the phone to open it',
+    (url) => {
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const onTap = renderCard(url);
+      const card = screen.getByRole('link', { name: 'Logo Zentora' });
+      expect(screen.queryAllByRole('button')).toEqual([]);
+      expect(screen.queryAllByRole('image')).toEqual([]);
+      fireEvent.press(card);
+      expect(open.mock.calls).toEqual([[url]]);
+      expect(onTap).not.toHaveBeenCalled();
+      open.mockRestore();
+    },
+  );
 });

@@ -12,6 +12,7 @@ import {
 import type { AssetPath } from '@/assets';
 import { palette } from '@/theme';
 import { AssetImage } from './asset-image';
+import { opensAddress } from './outside-link';
 
 /**
  * What a screen reader calls a card: its title, then its caption, as they read on screen (a name
@@ -39,6 +40,9 @@ export interface PictureCardProps {
   imagePath?: AssetPath;
   /** The item's name, drawn where the picture would be when there is none. */
   standIn: string;
+  /** What the card opens when tapped; without one it is a picture, read by its texts. */
+  url?: string;
+  /** A tap on a card that opens nothing. */
   onTap: () => void;
   styles: PictureCardStyles;
   /** The texts, drawn in the `texts` part. */
@@ -48,29 +52,42 @@ export interface PictureCardProps {
 }
 
 /**
- * What both content cards are made of: one button over the whole card, named by its texts, and
- * inside it a raised white card with the picture and the texts.
+ * What both content cards are made of: one area over the whole card, named by its texts, and
+ * inside it a raised white card with the picture and the texts. A card with an address is a
+ * link to it; one without is a picture, neither a button nor a stop of the Tab key.
  */
 export function PictureCard({
   title,
   caption,
   imagePath,
   standIn,
+  url,
   onTap,
   styles: parts,
   children,
   onLayout,
 }: PictureCardProps) {
+  const label = cardLabel(title, caption);
+  // A picture on the web takes a click as a plain view does: a pressable one would be a Tab stop
+  // under a hand cursor, promising an action.
+  const web = Platform.OS === 'web';
+  const Area = url === undefined && web ? View : Pressable;
+  const area =
+    url === undefined
+      ? {
+          accessibilityRole: 'image' as const,
+          accessibilityLabel: label,
+          ...(web ? ({ onClick: () => onTap() } as object) : { onPress: () => onTap() }),
+        }
+      : {
+          accessibilityRole: 'link' as const,
+          // A browser names the link by its visible texts, as voice control expects; the phones'
+          // screen readers are given the same words as a label.
+          accessibilityLabel: web ? undefined : label,
+          ...opensAddress(url),
+        };
   return (
-    <Pressable
-      accessibilityRole="button"
-      // A browser names the button by its visible texts, as voice control expects; the phones'
-      // screen readers are given the same words as a label.
-      accessibilityLabel={Platform.OS === 'web' ? undefined : cardLabel(title, caption)}
-      onPress={() => onTap()}
-      onLayout={onLayout}
-      style={parts.tapArea}
-    >
+    <Area {...area} onLayout={onLayout} style={parts.tapArea}>
       <View style={[styles.card, parts.card]}>
         <AssetImage
           path={imagePath}
@@ -81,7 +98,7 @@ export function PictureCard({
         />
         <View style={parts.texts}>{children}</View>
       </View>
-    </Pressable>
+    </Area>
   );
 }
 

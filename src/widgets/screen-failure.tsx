@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { palette, typeface } from '@/theme';
+import { useWords } from '@/words/use-words';
 
 export interface ScreenFailureProps {
   /** What went wrong, in a few words. */
@@ -13,6 +14,7 @@ export interface ScreenFailureProps {
 
 /** Takes the place of a screen that could not be drawn, with a way to try again. */
 export function ScreenFailure({ title, advice, onRetry }: ScreenFailureProps) {
+  const word = useWords();
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.column}>
@@ -23,11 +25,11 @@ export function ScreenFailure({ title, advice, onRetry }: ScreenFailureProps) {
         <Text style={styles.advice}>{advice}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Reintentar"
+          accessibilityLabel={word('failure.retry')}
           onPress={onRetry}
           style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
         >
-          <Text style={styles.buttonLabel}>Reintentar</Text>
+          <Text style={styles.buttonLabel}>{word('failure.retry')}</Text>
         </Pressable>
       </View>
     </SafeAreaView>

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette, typeface } from '@/theme';
 import { dropShadow, elevationLayer } from './drop-shadow';
 import { useWaitingUpdate } from './waiting-update';
+import { useWords } from '@/words/use-words';
 
 /**
  * A small notice under the app once a new version of the web app is waiting: its button switches
@@ -13,6 +14,7 @@ import { useWaitingUpdate } from './waiting-update';
  */
 export function UpdateNotice() {
   const apply = useWaitingUpdate();
+  const word = useWords();
   const [putOff, setPutOff] = useState(false);
   const { bottom } = useSafeAreaInsets();
   if (!apply || putOff) return null;
@@ -23,7 +25,7 @@ export function UpdateNotice() {
       accessibilityLiveRegion="polite"
     >
       <View style={styles.notice}>
-        <Text style={styles.message}>Hay una versión nueva</Text>
+        <Text style={styles.message}>{word('update.available')}</Text>
         {/* On a narrow screen the buttons go together under the message, at its right. */}
         <View style={styles.actions}>
           <Pressable
@@ -31,14 +33,14 @@ export function UpdateNotice() {
             onPress={() => setPutOff(true)}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
-            <Text style={[styles.buttonLabel, styles.later]}>Ahora no</Text>
+            <Text style={[styles.buttonLabel, styles.later]}>{word('update.later')}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
             onPress={() => apply()}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
-            <Text style={styles.buttonLabel}>Actualizar</Text>
+            <Text style={styles.buttonLabel}>{word('update.apply')}</Text>
           </Pressable>
         </View>
       </View>

@@ -1,9 +1,10 @@
-import { Platform, StyleSheet, Text, View, type ImageStyle, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ImageStyle, type ViewStyle } from 'react-native';
 import type { AssetPath } from '@/assets';
 import { palette, typeface } from '@/theme';
 import { AssetImage } from './asset-image';
 import { dropShadow } from './drop-shadow';
 import { FittingText } from './fitting-text';
+import { opensAddress } from './outside-link';
 import { pictureAspect } from './picture-aspect';
 import { useSizeClass, type SizeClass } from './size-class';
 import { sizeClassStyle, useSizeClassStyle } from './size-class-style';
@@ -19,6 +20,8 @@ export interface WorkHistoryEntry {
   organisation: string;
   /** The role held. */
   role?: string;
+  /** What the page opens when tapped, such as the organisation's site. */
+  url?: string;
 }
 
 export interface WorkHistoryPageProps {
@@ -31,14 +34,22 @@ export interface WorkHistoryPageProps {
   width: number;
 }
 
-/** One page of the work-history carousel: the logo, then period, organisation and role. */
+/**
+ * One page of the work-history carousel: the logo, then period, organisation and role. With an
+ * address, the page is a link to it.
+ */
 export function WorkHistoryPage({ entry, width }: WorkHistoryPageProps) {
   const side = Math.max(width - 16, 0) * logoShares[useSizeClass()];
   const shown = useSizeClassStyle(pageLayout);
   const webLogo = useSizeClassStyle(webLogoLayout);
   const web = Platform.OS === 'web';
+  const Page = entry.url === undefined ? View : Pressable;
+  const link =
+    entry.url === undefined
+      ? {}
+      : { accessibilityRole: 'link' as const, ...opensAddress(entry.url) };
   return (
-    <View style={[shown, !web && { width }]}>
+    <Page style={[shown, !web && { width }]} {...link}>
       <View style={[styles.logoFrame, web ? webLogo : { width: side, height: side }]}>
         <View style={styles.logoClip}>
           <AssetImage
@@ -59,7 +70,7 @@ export function WorkHistoryPage({ entry, width }: WorkHistoryPageProps) {
       {entry.period && <Text style={styles.period}>{entry.period}</Text>}
       <FittingText style={styles.organisation}>{entry.organisation}</FittingText>
       {entry.role && <Text style={styles.role}>{entry.role}</Text>}
-    </View>
+    </Page>
   );
 }
 
