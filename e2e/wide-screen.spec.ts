@@ -218,7 +218,7 @@ for (const window of windows) {
         expect(await steps('Tab', entries.length)).toEqual([...entries.slice(1), 'screen']);
         await page.keyboard.press('Escape');
         expect(await box(panel)).toMatchObject({ x: 0, y: 0, height: window.height });
-        await expect(page.getByText('Vectorización e Imágenes.')).toBeVisible();
+        await expect(page.getByText(builtContent.skills[0].name.trim())).toBeVisible();
       });
     } else {
       test('the side menu is a modal drawer behind the menu button', async ({ page }) => {
@@ -394,12 +394,12 @@ test.describe('a window dragged across the size classes', () => {
     await expect(entry).toBeVisible();
     await expect(entry).toBeFocused();
     // Nothing is modal: the screen beside the drawer takes a press.
-    await page.getByRole('button', { name: /^Vectorización/ }).click();
+    await page.getByRole('img', { name: builtContent.skills[0].name.trim() }).click();
     await entry.focus();
 
     await resizeTo(page, steps[2]);
     await menuClosed(page);
     await expect(page.getByRole('button', { name: menuButton })).toBeFocused();
-    await expect(page.getByText('Vectorización e Imágenes.')).toBeVisible();
+    await expect(page.getByText(builtContent.skills[0].name.trim())).toBeVisible();
   });
 });
