@@ -171,6 +171,26 @@ async function drawnAtBuild(browser: Browser, baseURL: string, window: Window, r
   }
 }
 
+/**
+ * Waits until every picture has chosen its file and loaded it: once laid out, a picture drawn
+ * larger than its 1× file swaps to a denser one, so the files are read twice alike in a row.
+ */
+async function picturesChosen(page: Page) {
+  let last: string[] | null = null;
+  await expect
+    .poll(async () => {
+      const now = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLImageElement>('#root img')].map((image) =>
+          image.complete ? image.currentSrc : '',
+        ),
+      );
+      const settled = !now.includes('') && JSON.stringify(now) === JSON.stringify(last);
+      last = now;
+      return settled;
+    })
+    .toBe(true);
+}
+
 for (const window of windows) {
   test.describe(`on ${window.name} (${window.width} × ${window.height})`, () => {
     test.use({
@@ -250,7 +270,9 @@ for (const window of windows) {
       // A card is named by the kind of work, then the client.
       const kinds = [...new Set(builtContent.projects.flatMap(({ type }) => type ?? []))];
       const cards = page.getByRole('img', {
-        name: new RegExp(`^(${kinds.map((kind) => kind.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')}) `),
+        name: new RegExp(
+          `^(${kinds.map((kind) => kind.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')}) `,
+        ),
       });
       await expect(cards).toHaveCount(builtContent.projects.length);
       const cardBoxes = await Promise.all((await cards.all()).map(box));
@@ -269,6 +291,7 @@ for (const window of windows) {
         await page.goto(route);
         await appHasTakenOver(page);
         await settleMedia(page);
+        await picturesChosen(page);
         const drawn = await page.evaluate(() =>
           [...document.querySelectorAll<HTMLImageElement>('#root img')]
             .filter((image) => image.checkVisibility({ visibilityProperty: true }))
