@@ -453,6 +453,8 @@ export function checkResume(options: ResumeCheckOptions): ResumeReport {
     chosen = options.words.chooseWords(
       language,
       isObject(meta.words) ? (meta.words as Record<string, string>) : {},
+      undefined,
+      settings.likelyMeant,
     );
   } catch (error) {
     if (!(error instanceof options.words.WordsError)) throw error;

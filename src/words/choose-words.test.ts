@@ -1,3 +1,4 @@
+import { likelyMeant } from '@/owner-settings';
 import { chooseWords, fillWord, languageOf, wordSets, WordsError } from './choose-words';
 
 describe('the sets of the app’s words', () => {
@@ -56,7 +57,9 @@ describe('the words a résumé gets', () => {
   });
 
   test('a wording of a word the app does not have is an error that names it, and the one meant', () => {
-    expect(() => chooseWords('es', { 'welcome.strat': 'Entrar', 'sidebar.hue': 'x' })).toThrow(
+    expect(() =>
+      chooseWords('es', { 'welcome.strat': 'Entrar', 'sidebar.hue': 'x' }, undefined, likelyMeant),
+    ).toThrow(
       new WordsError(
         'meta.words.welcome.strat: the app has no word "welcome.strat"; did you mean "welcome.start"?\n' +
           'meta.words.sidebar.hue: the app has no word "sidebar.hue".',

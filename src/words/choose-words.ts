@@ -151,13 +151,15 @@ export function chooseWords(
   tag: string | undefined,
   overrides: Readonly<Record<string, string>> = {},
   fields = { language: 'meta.language', words: 'meta.words' },
+  /** The name among `names` that `given` most likely misspells: the résumé check's own. */
+  likelyMeant?: (given: string, names: readonly WordKey[]) => WordKey | undefined,
 ): ChosenWords {
   const { language, warning } =
     tag === undefined ? { language: defaultLanguage } : languageOf(tag, fields.language);
   const unknown = Object.keys(overrides).filter((key) => !(wordKeys as string[]).includes(key));
   if (unknown.length > 0) {
     const lines = unknown.map((key) => {
-      const near = nearestKey(key);
+      const near = likelyMeant?.(key, wordKeys);
       return `${fields.words}.${key}: the app has no word "${key}"${near ? `; did you mean "${near}"?` : '.'}`;
     });
     throw new WordsError(lines.join('\n'));
@@ -172,30 +174,4 @@ export function chooseWords(
 /** A word with its `{name}` places filled from `values`. */
 export function fillWord(word: string, values: Readonly<Record<string, string>>): string {
   return word.replace(/\{(\w+)\}/g, (place, name: string) => values[name] ?? place);
-}
-
-/** The key that `key` most likely misspells, if one is close. */
-function nearestKey(key: string): WordKey | undefined {
-  let best: { key: WordKey; distance: number } | undefined;
-  for (const candidate of wordKeys) {
-    const distance = editDistance(key.toLowerCase(), candidate.toLowerCase());
-    if (!best || distance < best.distance) best = { key: candidate, distance };
-  }
-  return best && best.distance <= Math.max(2, Math.floor(key.length / 4)) ? best.key : undefined;
-}
-
-function editDistance(a: string, b: string): number {
-  let previous = Array.from({ length: b.length + 1 }, (_, at) => at);
-  for (let i = 1; i <= a.length; i += 1) {
-    const row = [i];
-    for (let j = 1; j <= b.length; j += 1) {
-      row[j] = Math.min(
-        row[j - 1] + 1,
-        previous[j] + 1,
-        previous[j - 1] + (a[i - 1] === b[j - 1] ? 0 : 1),
-      );
-    }
-    previous = row;
-  }
-  return previous[b.length];
 }

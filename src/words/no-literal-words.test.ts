@@ -43,11 +43,14 @@ function literalWords(file: string, text = readFileSync(file, 'utf8')): string[]
     found.push(`${relative(projectRoot, file)}:${line + 1}: ${what}`);
   };
   const visit = (node: ts.Node) => {
-    if (ts.isJsxText(node) && hasLetters(node.text)) at(node, `text ${JSON.stringify(node.text.trim())}`);
+    if (ts.isJsxText(node) && hasLetters(node.text))
+      at(node, `text ${JSON.stringify(node.text.trim())}`);
     if (ts.isJsxAttribute(node) && spokenProps.has(node.name.getText(source))) {
       const value = node.initializer;
       const literal =
-        value && ts.isJsxExpression(value) ? value.expression : (value as ts.Expression | undefined);
+        value && ts.isJsxExpression(value)
+          ? value.expression
+          : (value as ts.Expression | undefined);
       if (
         literal &&
         (ts.isStringLiteral(literal) || ts.isNoSubstitutionTemplateLiteral(literal)) &&
