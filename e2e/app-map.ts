@@ -24,9 +24,7 @@ const markers = {
   contact: `+ ${basics.label ?? basics.name}`,
   portfolio:
     portfolioTitle ??
-    (projects.length > 0
-      ? (projects[0].type ?? projects[0].name)
-      : words['portfolio.none']),
+    (projects.length > 0 ? (projects[0].type ?? projects[0].name) : words['portfolio.none']),
 };
 
 /** The content screens, in the order of the side menu's entries. */
@@ -116,7 +114,9 @@ export function brokenMedia(page: Page) {
       .map((image) => `picture ${image.currentSrc || image.src}`);
     const families = new Set<string>();
     for (const node of document.querySelectorAll('[dir="auto"]')) {
-      if (node.textContent) families.add(getComputedStyle(node).fontFamily.replace(/"/g, ''));
+      // The app's face comes first; the system's after it draws what that face lacks.
+      const [family] = getComputedStyle(node).fontFamily.split(',');
+      if (node.textContent) families.add(family.replace(/"/g, '').trim());
     }
     const faces = [...document.fonts];
     const fonts = [...families]

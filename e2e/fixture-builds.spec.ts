@@ -5,6 +5,8 @@ import type { Page } from '@playwright/test';
 import appJson from '../app.json';
 import { checkResume, writeBuiltContent } from '../src/content/check-resume';
 import { fixtureContent, fixtureFile, type FixtureName } from '../src/content/fixtures';
+import { openSansFaces } from '../src/content/font-cut';
+import { fontCharacters } from '../src/theme/character-map';
 import * as settings from '../src/owner-settings';
 import * as words from '../src/words/choose-words';
 import { expect, test } from './fixtures';
@@ -13,7 +15,7 @@ import { pageTitles } from '../src/screens/page-titles';
 
 // Each of these résumés is built into its own web app once, then read as a visitor and as a
 // crawler would: every text whole, as characters, in every output of the build.
-const fixtures: FixtureName[] = ['markup', 'long', 'sample'];
+const fixtures: FixtureName[] = ['markup', 'long', 'sample', 'greek-cyrillic'];
 
 // The build and server modules find the project from their own address (`import.meta`), which
 // the test runner's transform of static imports does not keep; they are loaded as they are.
@@ -51,7 +53,10 @@ function spanishWordsIn(texts: string[], own: Record<string, string>) {
     ([key, word]) => word.trim() !== own[key]?.trim(),
   );
   return spanish.flatMap(([key, word]) => {
-    const fixed = word.split(/\{\w+\}/).map((part) => part.trim()).filter((part) => part.length > 3);
+    const fixed = word
+      .split(/\{\w+\}/)
+      .map((part) => part.trim())
+      .filter((part) => part.length > 3);
     return texts.some((text) => fixed.some((part) => text.includes(part))) ? [key] : [];
   });
 }
@@ -219,7 +224,13 @@ for (const name of fixtures) {
       }
       expect(met).toContain(content.words['menu.open']);
       expect(spanishWordsIn(met, own), 'Spanish words on the screens').toEqual([]);
-      for (const file of ['index.html', 'profile.html', 'home.html', 'articles.html', 'account.html']) {
+      for (const file of [
+        'index.html',
+        'profile.html',
+        'home.html',
+        'articles.html',
+        'account.html',
+      ]) {
         const html = readFileSync(join(dir, file), 'utf8');
         const head = html.slice(0, html.indexOf('</head>'));
         const tags = [...head.matchAll(/<meta [^>]*content="([^"]*)"/g)].map(([, text]) => text);
@@ -248,6 +259,40 @@ for (const name of fixtures) {
         await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
       }
       await expect(page.getByRole('button', { name: projects[0].name })).toHaveCount(0);
+    });
+
+    test('draws the owner’s name, label and headline in Open Sans, every letter in its loaded face', async ({
+      page,
+      request,
+    }) => {
+      // What the full faces lack is the system face's to draw: the build warns of it.
+      const full = fontCharacters(readFileSync(require.resolve(openSansFaces['OpenSans-Regular'])));
+      await page.goto(new URL('profile', origin).href);
+      for (const text of [basics.name, basics.label, basics.headline]) {
+        if (text === undefined) continue;
+        const shown = page.getByText(text.trim()).first();
+        await expect(shown).toBeVisible();
+        const face = await shown.evaluate(async (node) => {
+          const family = getComputedStyle(node).fontFamily.split(',')[0].replace(/"/g, '').trim();
+          await document.fonts.ready;
+          const rule = [...document.styleSheets]
+            .flatMap((sheet) => [...sheet.cssRules])
+            .filter((item): item is CSSFontFaceRule => item instanceof CSSFontFaceRule)
+            .find((item) => item.style.fontFamily.replace(/"/g, '') === family);
+          const loaded = [...document.fonts].some(
+            (font) => font.family.replace(/"/g, '') === family && font.status === 'loaded',
+          );
+          const src = rule?.style.getPropertyValue('src').match(/url\("?([^")]+)"?\)/)?.[1];
+          return { family, loaded, file: src && new URL(src, location.href).href };
+        });
+        expect(face).toMatchObject({ family: expect.stringMatching(/^OpenSans/), loaded: true });
+        const held = fontCharacters(Buffer.from(await (await request.get(face.file!)).body()));
+        const missing = Array.from(text).filter(
+          (character) =>
+            full.has(character.codePointAt(0)!) && !held.has(character.codePointAt(0)!),
+        );
+        expect(missing, `${text} in ${face.family}`).toEqual([]);
+      }
     });
 
     test('draws each page before any script, with its texts as characters', async ({ browser }) => {

@@ -232,11 +232,37 @@ describe('the résumé check', () => {
     expect(report.warnings).toEqual([]);
   });
 
-  it('warns of a character the app\'s font lacks, naming the field it stands in', () => {
-    const report = check(edited((r) => (r.basics.name = 'Łukasz Wróbel 😀')));
-    expect(report.warnings).toEqual([
-      `${report.shown}: basics.name holds "Ł" "😀", which the app's font does not: the phone or browser draws them in its own face.`,
-    ]);
+  type Edit = (resume: ReturnType<typeof seed>) => void;
+  const drawnElsewhere = (field: string, ...characters: string[]) =>
+    `${field} has ${characters.map((character) => `"${character}"`).join(' ')}, which Open Sans does not draw: ${characters.length === 1 ? 'it is' : 'they are'} drawn in the system face.`;
+  it.each<[string, Edit, string[]]>([
+    [
+      'a name in Chinese',
+      (r) => (r.basics.name = '李 小龍'),
+      [drawnElsewhere('basics.name', '李', '小', '龍')],
+    ],
+    [
+      'an emoji in a job summary, its variation selector unseen',
+      (r) => (r.work[0].summary = 'Diseño ❤️ 🎨'),
+      [drawnElsewhere('work[0].summary', '❤', '🎨')],
+    ],
+    [
+      'Arabic in the résumé’s own wording of an app word',
+      (r) => (r.meta = { ...r.meta, words: { 'welcome.start': 'ابدأ' } }),
+      [drawnElsewhere('meta.words.welcome.start', 'ا', 'ب', 'د', 'أ')],
+    ],
+    [
+      'Polish, Greek, Cyrillic and Vietnamese, its accents written apart',
+      (r) => {
+        r.basics.name = 'Łukasz Wróbel';
+        r.basics.label = 'Γραφίστας · Графический дизайнер';
+        r.basics.summary = 'Nguyễn Thị Hương'.normalize('NFD');
+      },
+      [],
+    ],
+  ])('warns of %s, naming each field, and builds', (_, change, expected) => {
+    const report = check(edited(change));
+    expect(report.warnings).toEqual(expected.map((warning) => `${report.shown}: ${warning}`));
   });
 
   it('leaves a web address for a picture to a stand-in, with a warning', () => {
@@ -270,14 +296,17 @@ describe("the app's words for the résumé", () => {
     ['no language', undefined, 'es', words.wordSets.es, 'AR'],
     ['English', 'en', 'en', words.wordSets.en, 'AR'],
     ['British English', 'en-GB', 'en-GB', words.wordSets.en, 'AR'],
-  ])('in %s, speaks the set of its language and names the country in it', (_, tag, language, set, code) => {
-    const { content, warnings } = check(edited((r) => (r.meta = tag ? { language: tag } : {})));
-    expect(content.language).toBe(language);
-    expect(content.words).toEqual(set);
-    expect(warnings).toEqual([]);
-    const country = new Intl.DisplayNames([language], { type: 'region' }).of(code);
-    expect(content.basics.place).toMatch(new RegExp(`\\. ${country}$`));
-  });
+  ])(
+    'in %s, speaks the set of its language and names the country in it',
+    (_, tag, language, set, code) => {
+      const { content, warnings } = check(edited((r) => (r.meta = tag ? { language: tag } : {})));
+      expect(content.language).toBe(language);
+      expect(content.words).toEqual(set);
+      expect(warnings).toEqual([]);
+      const country = new Intl.DisplayNames([language], { type: 'region' }).of(code);
+      expect(content.basics.place).toMatch(new RegExp(`\\. ${country}$`));
+    },
+  );
 
   it('takes a language without words of its own with the English ones and a warning, and the wordings it gives', () => {
     const { content, warnings } = check(

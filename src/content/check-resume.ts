@@ -6,8 +6,10 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'fs';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'path';
 import Ajv, { type ErrorObject } from 'ajv';
 import addFormats from 'ajv-formats';
+import { loadModuleSync } from '@expo/require-utils';
 import type * as OwnerSettingsModule from '../owner-settings';
 import type * as ChooseWordsModule from '../words/choose-words';
+import type * as FontCutModule from './font-cut';
 import type { Basics, Project, ResumeContent, Skill, WorkEntry } from './resume-shape';
 
 type OwnerSettingsTools = Pick<
@@ -16,6 +18,9 @@ type OwnerSettingsTools = Pick<
 >;
 
 type WordTools = Pick<typeof ChooseWordsModule, 'chooseWords' | 'WordsError'>;
+
+// The faces are cut beside the content, by a module of its own loaded as this one is.
+const fontCut: typeof FontCutModule = loadModuleSync(join(__dirname, 'font-cut.ts'));
 
 /** The résumé cannot be used; the message says where and why, line by line. */
 export class ResumeError extends Error {
@@ -499,52 +504,9 @@ export function checkResume(options: ResumeCheckOptions): ResumeReport {
       ...chosen.warnings.map((warning) => `${shown}: ${warning}`),
       ...misspeltFields(data, schema, shown, settings.likelyMeant),
       ...pictures.warnings,
-      ...missingCharacters(content, projectRoot, shown),
+      ...fontCut.undrawnCharacters(content, shown),
     ],
   };
-}
-
-// Where a text of the content stands in the résumé, when it is not under the same name.
-const resumeFields: Record<string, string> = {
-  appName: 'meta.appName',
-  portfolioTitle: 'meta.portfolioTitle',
-  'basics.place': 'basics.location',
-  'contact.email': 'basics.email',
-  'contact.web': 'basics.url',
-  'contact.phone': 'basics.phone',
-};
-
-/** Every text of the content with the résumé field it comes from; picture paths left out. */
-function textsWithFields(value: unknown, path = ''): [string, string][] {
-  if (typeof value === 'string') return [[resumeFields[path] ?? path, value]];
-  if (typeof value !== 'object' || value === null) return [];
-  return Object.entries(value).flatMap(([key, child]) =>
-    key === 'image'
-      ? []
-      : textsWithFields(
-          child,
-          Array.isArray(value) ? `${path}[${key}]` : path ? `${path}.${key}` : key,
-        ),
-  );
-}
-
-/** A warning for every field with a character the app's cut of its font does not hold. */
-function missingCharacters(content: ResumeContent, projectRoot: string, shown: string): string[] {
-  const { ranges } = JSON.parse(
-    readFileSync(join(projectRoot, 'assets', 'fonts', 'character-ranges.json'), 'utf8'),
-  ) as { ranges: [number, number][] };
-  const held = (character: string) => {
-    const code = character.codePointAt(0)!;
-    return /\s/u.test(character) || ranges.some(([first, last]) => code >= first && code <= last);
-  };
-  return textsWithFields(content).flatMap(([field, text]) => {
-    const missing = [...new Set(Array.from(text).filter((character) => !held(character)))];
-    if (missing.length === 0) return [];
-    const listed = missing.map((character) => `"${character}"`).join(' ');
-    return [
-      `${shown}: ${field} holds ${listed}, which the app's font does not: the phone or browser draws ${missing.length === 1 ? 'it' : 'them'} in its own face.`,
-    ];
-  });
 }
 
 /** Where the build leaves the content for the bundler: read by src/content/index.ts. */
@@ -566,13 +528,15 @@ function writeWhenChanged(file: string, text: string) {
 }
 
 /**
- * Leaves the checked content and a table of its pictures where the bundler takes them in, so
- * the app starts with them compiled in. Files are rewritten only when they change.
+ * Leaves the checked content, a table of its pictures and the font faces cut to its characters
+ * where the bundler takes them in, so the app starts with them compiled in. Files are rewritten
+ * only when they change.
  */
 export function writeBuiltContent(projectRoot: string, report: ResumeReport): void {
   const folder = join(projectRoot, builtFolder);
   mkdirSync(folder, { recursive: true });
   writeWhenChanged(join(folder, 'content.json'), `${JSON.stringify(report.content, null, 2)}\n`);
+  fontCut.cutFaces(folder, report.content, report.contact);
   const unique = new Map(report.pictures.map((picture) => [picture.path, picture.file]));
   const entries = [...unique].map(([path, file]) => {
     const from = relative(folder, file).split(sep).join('/');

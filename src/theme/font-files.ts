@@ -1,6 +1,6 @@
-// The phones load TrueType faces (`npm run fonts` cuts them to the app's characters).
+// The phones load TrueType faces, cut by the build to the characters it shows.
 export const faceFiles = {
-  regular: require('../../assets/fonts/OpenSans-Regular.ttf'),
-  semiBold: require('../../assets/fonts/OpenSans-SemiBold.ttf'),
-  extraLight: require('../../assets/fonts/OpenSans-Light.ttf'),
+  regular: require('../content/built/OpenSans-Regular.ttf'),
+  semiBold: require('../content/built/OpenSans-SemiBold.ttf'),
+  extraLight: require('../content/built/OpenSans-Light.ttf'),
 };

@@ -1,44 +1,62 @@
-import { readdirSync, readFileSync } from 'fs';
+import { readFileSync } from 'fs';
 import { join } from 'path';
-import { ranges } from '../../assets/fonts/character-ranges.json';
+import { builtFolder } from '../content/check-resume';
+import { faceFormats, openSansFaces } from '../content/font-cut';
+import type { ResumeContent } from '../content/resume-shape';
 import { fontCharacters } from './character-map';
 
-const src = join(__dirname, '..');
-const fonts = join(__dirname, '../../assets/fonts');
+// The faces and the content the test setup built, as the app bundles them.
+const built = join(__dirname, '..', '..', builtFolder);
+const content: ResumeContent = JSON.parse(readFileSync(join(built, 'content.json'), 'utf8'));
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+/** Every text of the content: the résumé's and the app's own words. */
+const textsOf = (value: unknown): string[] =>
+  typeof value === 'string'
+    ? [value]
+    : typeof value === 'object' && value !== null
+      ? Object.values(value).flatMap(textsOf)
+      : [];
+
+const shown = textsOf(content).join('');
+// The years, the age and the addresses are written in printable ASCII around the résumé's texts.
+const ascii = String.fromCharCode(...Array.from({ length: 95 }, (_, i) => 0x20 + i));
+const initials = content.basics.name
+  .split(/\s+/)
+  .map((word) => Array.from(word)[0] ?? '')
+  .join('');
+
+const codes = (text: string) => new Set(Array.from(text, (character) => character.codePointAt(0)!));
+
+// What the content may ask a face for: its texts as written and with accents apart or together.
+const asked = codes(
+  [
+    shown,
+    shown.normalize('NFC'),
+    shown.normalize('NFD'),
+    initials.toUpperCase(),
+    initials.toLocaleUpperCase('tr'),
+    ascii,
+  ].join(''),
+);
+
+const builtFaces = Object.entries(openSansFaces).flatMap(([face, source]) =>
+  Object.keys(faceFormats).map((extension) => [`${face}.${extension}`, source] as const),
+);
+
+describe.each(builtFaces)('the built face %s', (file, source) => {
+  const held = fontCharacters(readFileSync(join(built, file)));
+  // A character the full face lacks is the system face's to draw (the résumé check warns of it).
+  const full = fontCharacters(readFileSync(require.resolve(source)));
+
+  it('holds every character the app shows: the résumé, its words and what is written around them', () => {
+    const missing = [...codes(`${shown.normalize('NFC')}${ascii}`)].filter(
+      (code) => full.has(code) && !held.has(code),
+    );
+    expect(missing.map((code) => String.fromCodePoint(code))).toEqual([]);
   });
-}
 
-/** Every character the app's code writes, with the file it stands in. */
-const written = sourceFiles(src).flatMap((file) =>
-  [...new Set(readFileSync(file, 'utf8'))]
-    .filter((character) => character.trim() !== '')
-    .map((character) => ({ file: file.slice(src.length + 1), character })),
-);
-
-const rangeCodePoints = ranges.flatMap(([first, last]) =>
-  Array.from({ length: last - first + 1 }, (_, i) => first + i),
-);
-
-// Every face in both formats: TrueType for the phones, WOFF2 for the web.
-const shippedFaces = ['OpenSans-Regular', 'OpenSans-SemiBold', 'OpenSans-Light'].flatMap((face) =>
-  ['ttf', 'woff2'].map((format) => `${face}.${format}`),
-);
-
-describe.each(shippedFaces)('the shipped face %s', (file) => {
-  const held = fontCharacters(readFileSync(join(fonts, file)));
-
-  it('holds every character the app writes anywhere in its texts', () => {
-    const missing = written.filter(({ character }) => !held.has(character.codePointAt(0)!));
-    expect(missing.map(({ file: where, character }) => `${where}: ${character}`)).toEqual([]);
-  });
-
-  it('holds exactly the characters of the ranges it is cut to', () => {
-    expect([...held].sort((a, b) => a - b)).toEqual(rangeCodePoints);
+  it('holds no character the content does not ask for', () => {
+    const extra = [...held].filter((code) => !asked.has(code));
+    expect(extra.map((code) => String.fromCodePoint(code))).toEqual([]);
   });
 });

@@ -21,8 +21,8 @@ function filesOf(weights: readonly TextWeight[]) {
 }
 
 /**
- * The faces the welcome screen is set in, loaded before it is drawn: the faces cut down to the
- * characters the app's texts use (`npm run fonts` makes them).
+ * The faces the welcome screen is set in, loaded before it is drawn: the faces the build cut down
+ * to the characters it shows.
  */
 export const welcomeFontFiles = filesOf(['semiBold', 'extraLight']);
 
@@ -36,7 +36,12 @@ const wordBreaking = (
   Platform.OS === 'web' ? { overflowWrap: 'break-word', maxWidth: '100%' } : {}
 ) as TextStyle;
 
+// A character Open Sans lacks (a Chinese name, an emoji) is drawn in the system's face. The phones
+// fall back to it by themselves; a browser would take its default face, often a serif one, unless
+// the family names the system's after Open Sans.
+const fallback = Platform.OS === 'web' ? ', system-ui, sans-serif' : '';
+
 /** The style that sets a text in the app's family at the given weight. */
 export function typeface(weight: TextWeight = 'regular'): TextStyle {
-  return { fontFamily: faces[weight], ...wordBreaking };
+  return { fontFamily: `${faces[weight]}${fallback}`, ...wordBreaking };
 }

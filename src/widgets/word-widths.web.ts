@@ -17,7 +17,8 @@ export function useWordWidths(words: string[], style: StyleProp<TextStyle>): Wor
   } = StyleSheet.flatten(style) ?? {};
   pen ??= document.createElement('canvas').getContext('2d');
   if (!pen) return { widths: words.map(() => undefined), measurer: null };
-  pen.font = `${fontStyle ?? 'normal'} ${fontWeight ?? 'normal'} ${fontSize}px "${fontFamily}"`;
+  // The family is a list as CSS writes it: the app's face, then the system's.
+  pen.font = `${fontStyle ?? 'normal'} ${fontWeight ?? 'normal'} ${fontSize}px ${fontFamily}`;
   pen.letterSpacing = `${letterSpacing}px`;
   const drawn = pen;
   return { widths: words.map((word) => drawn.measureText(word).width), measurer: null };
