@@ -5,9 +5,10 @@
 // which loads this file alone: it imports only packages, and the app's own modules as types.
 import { execFileSync } from 'child_process';
 import { createHash } from 'crypto';
-import { existsSync, readFileSync, writeFileSync } from 'fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'fs';
 import { join } from 'path';
 import { loadModuleSync } from '@expo/require-utils';
+import type { OwnerSettings } from '../owner-settings';
 import type * as CharacterMapModule from '../theme/character-map';
 import type { ResumeContent } from './resume-shape';
 
@@ -97,7 +98,7 @@ function initialsIn(name: string): string {
 }
 
 /** The code points of every character the build shows that Open Sans draws, in order. */
-export function drawnCharacters(content: ResumeContent, contact: object = {}): number[] {
+function drawnCharacters(content: ResumeContent, contact: OwnerSettings): number[] {
   const texts = [content, contact].flatMap((part) => textsWithFields(part).map(([, text]) => text));
   const wanted = new Set([
     ...alwaysDrawn,
@@ -152,7 +153,11 @@ export function cutFiles(folder: string): string[] {
  * those already: the config is read several times in one command, and only the first reading
  * pays. Says whether it cut.
  */
-export function cutFaces(folder: string, content: ResumeContent, contact: object = {}): boolean {
+export function cutFaces(
+  folder: string,
+  content: ResumeContent,
+  contact: OwnerSettings = {},
+): boolean {
   const characters = String.fromCodePoint(...drawnCharacters(content, contact));
   const stamp = `${JSON.stringify({ characters, sources: sourcesHash() }, null, 2)}\n`;
   const stampPath = join(folder, stampFile);
@@ -161,6 +166,8 @@ export function cutFaces(folder: string, content: ResumeContent, contact: object
     readFileSync(stampPath, 'utf8') === stamp &&
     cutFiles(folder).every((file) => existsSync(file));
   if (current) return false;
+  // A cut that fails half-way leaves no stamp, so the next build cuts again.
+  rmSync(stampPath, { force: true });
   const faces = Object.fromEntries(
     Object.entries(openSansFaces).map(([name, source]) => [name, require.resolve(source)]),
   );

@@ -1,7 +1,8 @@
 import { brotliDecompressSync } from 'zlib';
 
-// Reads which characters a font file holds, from its own character map, so the tests check the
-// faces the app ships rather than a list kept beside them. TrueType and WOFF2 files are read.
+// Reads which characters a font file holds, from its own character map: the build asks the full
+// faces what they draw, and the tests check the faces it cut. TrueType and WOFF2 files are read.
+// The build loads this file alone under Node, so it imports nothing of the app's.
 
 /** The tables of a TrueType (or OpenType) file, by tag. */
 function sfntTables(file: Buffer): Map<string, Buffer> {
