@@ -24,7 +24,9 @@ const markers = {
   contact: `+ ${basics.label ?? basics.name}`,
   portfolio:
     portfolioTitle ??
-    (projects.length > 0 ? (projects[0].type ?? projects[0].name) : words['portfolio.none']),
+    (projects.length > 0
+      ? (projects[0].type ?? projects[0].name)
+      : words['portfolio.none']),
 };
 
 /** The content screens, in the order of the side menu's entries. */

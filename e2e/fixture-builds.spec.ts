@@ -53,10 +53,7 @@ function spanishWordsIn(texts: string[], own: Record<string, string>) {
     ([key, word]) => word.trim() !== own[key]?.trim(),
   );
   return spanish.flatMap(([key, word]) => {
-    const fixed = word
-      .split(/\{\w+\}/)
-      .map((part) => part.trim())
-      .filter((part) => part.length > 3);
+    const fixed = word.split(/\{\w+\}/).map((part) => part.trim()).filter((part) => part.length > 3);
     return texts.some((text) => fixed.some((part) => text.includes(part))) ? [key] : [];
   });
 }
@@ -224,13 +221,7 @@ for (const name of fixtures) {
       }
       expect(met).toContain(content.words['menu.open']);
       expect(spanishWordsIn(met, own), 'Spanish words on the screens').toEqual([]);
-      for (const file of [
-        'index.html',
-        'profile.html',
-        'home.html',
-        'articles.html',
-        'account.html',
-      ]) {
+      for (const file of ['index.html', 'profile.html', 'home.html', 'articles.html', 'account.html']) {
         const html = readFileSync(join(dir, file), 'utf8');
         const head = html.slice(0, html.indexOf('</head>'));
         const tags = [...head.matchAll(/<meta [^>]*content="([^"]*)"/g)].map(([, text]) => text);

@@ -296,17 +296,14 @@ describe("the app's words for the résumé", () => {
     ['no language', undefined, 'es', words.wordSets.es, 'AR'],
     ['English', 'en', 'en', words.wordSets.en, 'AR'],
     ['British English', 'en-GB', 'en-GB', words.wordSets.en, 'AR'],
-  ])(
-    'in %s, speaks the set of its language and names the country in it',
-    (_, tag, language, set, code) => {
-      const { content, warnings } = check(edited((r) => (r.meta = tag ? { language: tag } : {})));
-      expect(content.language).toBe(language);
-      expect(content.words).toEqual(set);
-      expect(warnings).toEqual([]);
-      const country = new Intl.DisplayNames([language], { type: 'region' }).of(code);
-      expect(content.basics.place).toMatch(new RegExp(`\\. ${country}$`));
-    },
-  );
+  ])('in %s, speaks the set of its language and names the country in it', (_, tag, language, set, code) => {
+    const { content, warnings } = check(edited((r) => (r.meta = tag ? { language: tag } : {})));
+    expect(content.language).toBe(language);
+    expect(content.words).toEqual(set);
+    expect(warnings).toEqual([]);
+    const country = new Intl.DisplayNames([language], { type: 'region' }).of(code);
+    expect(content.basics.place).toMatch(new RegExp(`\\. ${country}$`));
+  });
 
   it('takes a language without words of its own with the English ones and a warning, and the wordings it gives', () => {
     const { content, warnings } = check(
