@@ -192,10 +192,11 @@ describe('the résumé as a PDF', () => {
       }
     });
 
-    test(`${name}: embeds its two Open Sans faces, on A4, with title, author and language`, async () => {
+    test(`${name}: embeds its two Open Sans faces, on its paper, with title, author and language`, async () => {
       const pdf = await read(await cvPdf(resume));
+      const paper = papers[resume.meta?.cv?.paper ?? 'A4'];
       for (const page of pdf.pages) {
-        assert.deepEqual(page.size.map(Math.round), papers.A4.map(Math.round));
+        assert.deepEqual(page.size.map(Math.round), paper.map(Math.round));
         for (const font of page.fonts) {
           assert.match(font.name, /^[A-Z]{6}\+OpenSans-(Regular|SemiBold)$/);
           assert.equal(font.missingFile, false, `${font.name} is not embedded`);
