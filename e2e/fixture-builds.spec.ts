@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import appJson from '../app.json';
@@ -290,6 +290,10 @@ for (const name of fixtures) {
         } else {
           await expect(link).toHaveCount(0);
           expect(pdf.status()).toBe(404);
+          // Nor is there one for the phones to bundle.
+          const built = join(__dirname, '..', 'src', 'content', 'built');
+          expect(existsSync(join(built, 'cv.pdf'))).toBe(false);
+          expect(readFileSync(join(built, 'cv.js'), 'utf8')).toContain('cvFile = undefined');
         }
         // The printout as the page's markup declares it, read from its template.
         const html = await (await page.request.get(new URL('profile', origin).href)).text();
