@@ -2,7 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Bundled assets may be required; the web's WOFF2 faces (an asset extension metro.config.js adds)
-// among them, and the table of the résumé's pictures the build writes.
+// among them, and the table of the résumé's pictures and the module of its PDF the build writes.
 const requireAllowed = expoConfig
   .map((config) => config.rules?.['@typescript-eslint/no-require-imports'])
   .find(Boolean);
@@ -15,7 +15,7 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-require-imports': [
         level,
-        { allow: [...allow, '\\.woff2$', '/content/built/pictures$'] },
+        { allow: [...allow, '\\.woff2$', '/content/built/pictures$', '/built/cv$'] },
       ],
     },
   },

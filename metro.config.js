@@ -4,8 +4,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The web loads its font faces as WOFF2 files, bundled like any other asset.
-config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+// The web loads its font faces as WOFF2 files, bundled like any other asset; the phones bundle
+// the résumé's PDF to share it.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2', 'pdf'];
 
 // The web bundle carries the app config inlined, so a changed setting (the owner's contact
 // details come from the environment) must not come out of the transform cache.

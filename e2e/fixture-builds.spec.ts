@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import appJson from '../app.json';
@@ -29,6 +29,9 @@ const entries = [
   { entry: 'menu.portfolio', route: '/articles' },
 ] as const;
 
+/** The elements the printed résumé is made of. */
+const printTags = ['header', 'section', 'h1', 'h2', 'h3', 'p', 'ul', 'li', 'strong', 'a'];
+
 /** Every text a visitor or a screen reader meets on the page: the texts, names and labels. */
 function spokenTexts(page: Page) {
   return page.evaluate(() => {
@@ -53,7 +56,10 @@ function spanishWordsIn(texts: string[], own: Record<string, string>) {
     ([key, word]) => word.trim() !== own[key]?.trim(),
   );
   return spanish.flatMap(([key, word]) => {
-    const fixed = word.split(/\{\w+\}/).map((part) => part.trim()).filter((part) => part.length > 3);
+    const fixed = word
+      .split(/\{\w+\}/)
+      .map((part) => part.trim())
+      .filter((part) => part.length > 3);
     return texts.some((text) => fixed.some((part) => text.includes(part))) ? [key] : [];
   });
 }
@@ -221,7 +227,13 @@ for (const name of fixtures) {
       }
       expect(met).toContain(content.words['menu.open']);
       expect(spanishWordsIn(met, own), 'Spanish words on the screens').toEqual([]);
-      for (const file of ['index.html', 'profile.html', 'home.html', 'articles.html', 'account.html']) {
+      for (const file of [
+        'index.html',
+        'profile.html',
+        'home.html',
+        'articles.html',
+        'account.html',
+      ]) {
         const html = readFileSync(join(dir, file), 'utf8');
         const head = html.slice(0, html.indexOf('</head>'));
         const tags = [...head.matchAll(/<meta [^>]*content="([^"]*)"/g)].map(([, text]) => text);
@@ -298,5 +310,49 @@ for (const name of fixtures) {
       expect(preview).toBe(`${content.words['title.profile']} · ${content.appName}`);
       await context.close();
     });
+
+    test(
+      content.cv
+        ? 'offers its PDF in the menu under the owner’s name and prints the résumé as text'
+        : 'turns its PDF off: no cv.pdf, no menu entry, and pages still print the résumé',
+      async ({ page }) => {
+        await page.goto(new URL('profile', origin).href);
+        await openMenu(page, menuNames);
+        const link = menuPanel(page).getByRole('link', { name: content.words['menu.cv'] });
+        const pdf = await page.request.get(new URL('cv.pdf', origin).href);
+        if (content.cv) {
+          await expect(link).toHaveAttribute('download', content.cv.fileName);
+          expect(pdf.headers()['content-type']).toBe('application/pdf');
+        } else {
+          await expect(link).toHaveCount(0);
+          expect(pdf.status()).toBe(404);
+          // Nor is there one for the phones to bundle.
+          const built = join(__dirname, '..', 'src', 'content', 'built');
+          expect(existsSync(join(built, 'cv.pdf'))).toBe(false);
+          expect(readFileSync(join(built, 'cv.js'), 'utf8')).toContain('cvFile = undefined');
+        }
+        // The printout as the page's markup declares it, read from its template.
+        const html = await (await page.request.get(new URL('profile', origin).href)).text();
+        const printout = await page.evaluate((markup) => {
+          const parsed = new DOMParser().parseFromString(markup, 'text/html');
+          const template = parsed.querySelector<HTMLTemplateElement>('#print-resume template')!;
+          const article = template.content.querySelector('article')!;
+          return {
+            name: article.querySelector('h1')?.textContent,
+            tags: [...new Set([...article.querySelectorAll('*')].map((node) => node.localName))],
+            text: article.textContent ?? '',
+          };
+        }, html);
+        expect(printout.name).toBe(basics.name);
+        // Only the printout's own elements: every text of the résumé stays text.
+        expect(printout.tags.filter((tag) => !printTags.includes(tag))).toEqual([]);
+        for (const piece of [
+          ...work.map((job) => job.position ?? job.name),
+          ...projects.map((project) => project.name),
+        ]) {
+          expect(printout.text).toContain(piece);
+        }
+      },
+    );
   });
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { contentScreens, phoneSizes } from './app-map';
+import { builtContent } from './built-content';
 import { expect, openProfile, test } from './fixtures';
 import { menuButton, menuOpened, menuPanel, menuClosed, scrimButton } from './page-helpers.mjs';
 import { palette } from '../src/theme/palette';
@@ -65,15 +66,20 @@ for (const size of phoneSizes) {
       await page.keyboard.press('Enter');
       await menuOpened(page);
       expect(await focused(page)).toBe(button('Perfil'));
+      // The four entries, then the résumé's PDF under the divider, a link.
+      const stops = [
+        ...entries.map(button),
+        ...(builtContent.cv ? [`link "${builtContent.words['menu.cv']}"`] : []),
+      ];
       const forward: string[] = [];
-      for (let step = 0; step < entries.length + 1; step += 1) {
+      for (let step = 0; step < stops.length + 1; step += 1) {
         await page.keyboard.press('Tab');
         forward.push(await focused(page));
       }
-      expect(forward).toEqual([...entries.slice(1), entries[0], entries[1]].map(button));
+      expect(forward).toEqual([...stops.slice(1), stops[0], stops[1]]);
       await page.keyboard.press('Shift+Tab');
       await page.keyboard.press('Shift+Tab');
-      expect(await focused(page)).toBe(button(entries.at(-1)!));
+      expect(await focused(page)).toBe(stops.at(-1));
       expect(forward).not.toContain(button(scrimButton));
 
       await page.keyboard.press('Escape');

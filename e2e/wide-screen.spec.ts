@@ -234,8 +234,10 @@ for (const window of windows) {
           }
           return reached;
         };
-        expect(await steps('Shift+Tab', entries.length)).toEqual([...entries].reverse());
-        expect(await steps('Tab', entries.length)).toEqual([...entries.slice(1), 'screen']);
+        // The résumé's PDF, under the divider, is the menu's last stop.
+        const stops = builtContent.cv ? [...entries, builtContent.words['menu.cv']] : entries;
+        expect(await steps('Shift+Tab', stops.length)).toEqual([...stops].reverse());
+        expect(await steps('Tab', stops.length)).toEqual([...stops.slice(1), 'screen']);
         await page.keyboard.press('Escape');
         expect(await box(panel)).toMatchObject({ x: 0, y: 0, height: window.height });
         await expect(page.getByText(builtContent.skills[0].name.trim())).toBeVisible();

@@ -13,32 +13,11 @@ import sharp from 'sharp';
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const { palette } = loadModuleSync(join(projectRoot, 'src/theme/palette.ts'));
-
-/**
- * The words the résumé adds around its content, by language, keyed as the app's catalogue keys
- * its words. Spanish is the default.
- */
-export const cvWords = {
-  es: {
-    'cv.summary': 'Perfil',
-    'cv.work': 'Experiencia',
-    'cv.skills': 'Habilidades',
-    'cv.projects': 'Portafolio',
-    'cv.present': 'Actualidad',
-    'cv.photo': 'Foto de {name}',
-    'cv.title': 'Currículum',
-  },
-  en: {
-    'cv.summary': 'Profile',
-    'cv.work': 'Experience',
-    'cv.skills': 'Skills',
-    'cv.projects': 'Portfolio',
-    'cv.present': 'Present',
-    'cv.photo': 'Photo of {name}',
-    'cv.title': 'Résumé',
-  },
-};
-export const defaultLanguage = 'es';
+// The headings and the present of a job still held are the app's own words, in the résumé's
+// language and with its own wording of them, as the screens show them.
+const { chooseWords, defaultLanguage, wordSets } = loadModuleSync(
+  join(projectRoot, 'src/words/choose-words.ts'),
+);
 
 /** Paper sizes in points, by the names the option takes. */
 export const papers = { A4: [595.28, 841.89], Letter: [612, 792] };
@@ -48,7 +27,7 @@ export const papers = { A4: [595.28, 841.89], Letter: [612, 792] };
 /**
  * @typedef {object} CvOptions
  * @property {string} [language] BCP 47 tag; else the résumé's `meta.language`, else Spanish
- * @property {string} [paper] "A4" or "Letter"; else the résumé's `meta.cvPaper`, else by language
+ * @property {string} [paper] "A4" or "Letter"; else the résumé's `meta.cv.paper`, else by language
  * @property {Partial<CvFonts>} [fonts] TrueType faces (paths or bytes); else the app's Open Sans
  * @property {string} [imageRoot] the folder `basics.image` is a path in; else the project's root
  */
@@ -82,21 +61,35 @@ const listOf = (value) =>
   Array.isArray(value) ? value.filter((item) => item && typeof item === 'object') : [];
 const textsOf = (value) => (Array.isArray(value) ? value.map(textOf).filter(Boolean) : []);
 
-/** The word table of a language tag ("en-US" reads English), Spanish for any other. */
-export function wordsFor(language) {
-  return cvWords[wordsLanguage(language)];
-}
+const metaOf = (resume) =>
+  resume.meta && typeof resume.meta === 'object' && !Array.isArray(resume.meta) ? resume.meta : {};
 
-/** The language of the word table a language tag reads. */
-function wordsLanguage(language) {
-  const primary = textOf(language).toLowerCase().split('-')[0];
-  return Object.hasOwn(cvWords, primary) ? primary : defaultLanguage;
+/** Whether the résumé wants its PDF: `meta.cv: false` turns it off. */
+export const cvWanted = (resume) => metaOf(resume).cv !== false;
+
+/**
+ * The app's words for the résumé: the set of its language (English for one the app has no words
+ * in) with the résumé's own wording of them from `meta.words`, and the language of that set.
+ */
+export function wordsFor(resume, language = languageTag({}, resume)) {
+  const given = metaOf(resume).words;
+  const overrides =
+    given && typeof given === 'object'
+      ? Object.fromEntries(Object.entries(given).filter(([, word]) => typeof word === 'string'))
+      : {};
+  return chooseWords(language, overrides);
 }
 
 function languageTag(options, resume) {
-  const tag = textOf(options.language) || textOf(resume.meta?.language);
+  const tag = textOf(options.language) || textOf(metaOf(resume).language);
   return /^[a-z]{2,3}(-[a-z0-9]{1,8})*$/i.test(tag) ? tag : defaultLanguage;
 }
+
+/** The PDF's settings in the résumé (`meta.cv`), none when it gives none. */
+const cvSettings = (resume) => {
+  const { cv } = metaOf(resume);
+  return cv && typeof cv === 'object' && !Array.isArray(cv) ? cv : {};
+};
 
 /** The paper asked for, else US Letter for American English and A4 for every other language. */
 export function paperFor(language, chosen) {
@@ -134,7 +127,7 @@ export function newestFirst(work) {
 /** The years a job spans ("2008 – 2018", "2015 – Actualidad"), or nothing without dates. */
 export function yearsOf(job, words) {
   const start = dateOf(job.startDate).slice(0, 4);
-  const end = endKey(job) === ongoing ? words['cv.present'] : endKey(job).slice(0, 4);
+  const end = endKey(job) === ongoing ? words['dates.present'] : endKey(job).slice(0, 4);
   if (start && end && start !== end) return `${start} – ${end}`;
   return start || end;
 }
@@ -231,13 +224,15 @@ export async function cvPdf(resume, options = {}) {
   }
   const basics = resume.basics && typeof resume.basics === 'object' ? resume.basics : {};
   const language = languageTag(options, resume);
-  const words = wordsFor(language);
-  // A résumé in a language the table lacks gets Spanish headings, marked as such for screen readers.
-  const headingLanguage =
-    wordsLanguage(language) === language.toLowerCase().split('-')[0]
-      ? {}
-      : { lang: wordsLanguage(language) };
-  const paper = paperFor(language, options.paper ?? resume.meta?.cvPaper);
+  const { words, language: wordsLanguage } = wordsFor(resume, language);
+  // Headings in another language than the résumé's (its language has no words of the app's, and
+  // the résumé gives none) are marked as such for screen readers.
+  const headingLanguage = (key) =>
+    wordsLanguage !== language.toLowerCase().split('-')[0] &&
+    words[key] === wordSets[wordsLanguage][key]
+      ? { lang: wordsLanguage }
+      : {};
+  const paper = paperFor(language, options.paper ?? cvSettings(resume).paper);
   const fonts = { ...defaultFonts, ...options.fonts };
   const avatar = await avatarOf(basics, options.imageRoot ?? projectRoot);
   const name = textOf(basics.name);
@@ -343,7 +338,7 @@ export async function cvPdf(resume, options = {}) {
   if (avatar) {
     const x = left + width - avatarSize;
     const figure = doc.struct('Figure', {
-      alt: words['cv.photo'].replace('{name}', name),
+      alt: words['profile.avatar'].replace('{name}', name),
       bbox: [x, top, x + avatarSize, top + avatarSize],
       placement: 'Block',
     });
@@ -365,7 +360,7 @@ export async function cvPdf(resume, options = {}) {
     doc.y += 13;
     style('semiBold', size.heading, palette.accent);
     keepRoom(doc.currentLineHeight(true) + 8 + firstHeight);
-    tagged(sect, 'H2', () => doc.text(words[key], left, doc.y, { width }), headingLanguage);
+    tagged(sect, 'H2', () => doc.text(words[key], left, doc.y, { width }), headingLanguage(key));
     const ruleY = doc.y + 1.5;
     decoration(() =>
       doc
@@ -471,35 +466,44 @@ export async function cvPdf(resume, options = {}) {
 
   const skillRest = (skill) =>
     [textOf(skill.level), textsOf(skill.keywords).join(', ')].filter(Boolean).join(' · ');
+  const skillLine = (skill) => [textOf(skill.name), skillRest(skill)].filter(Boolean).join(': ');
   listSection(
     'cv.skills',
-    listOf(resume.skills).filter((skill) => textOf(skill.name) || skillRest(skill)),
+    listOf(resume.skills).filter((skill) => skillLine(skill) || textOf(skill.description)),
+    // A skill and its description share a page.
     (skill) =>
-      heightOfLine(
-        'regular',
-        size.body,
-        [textOf(skill.name), skillRest(skill)].filter(Boolean).join(': '),
-        itemWidth,
-      ),
+      heightOfLine('regular', size.body, skillLine(skill), itemWidth) +
+      (textOf(skill.description)
+        ? heightOfLine('regular', size.body, textOf(skill.description), itemWidth)
+        : 0),
     (body, skill) => {
       const skillName = textOf(skill.name);
       const rest = skillRest(skill);
-      tagged(body, 'P', () => {
-        if (skillName) {
-          style('semiBold', size.body);
-          doc.text(rest ? `${skillName}: ` : skillName, itemLeft, doc.y, {
-            width: itemWidth,
-            lineGap,
-            continued: Boolean(rest),
-          });
-        }
-        if (rest) {
-          style('regular', size.body);
-          doc.text(rest, ...(skillName ? [] : [itemLeft, doc.y]), { width: itemWidth, lineGap });
-        }
-      });
+      if (skillName || rest) {
+        tagged(body, 'P', () => {
+          if (skillName) {
+            style('semiBold', size.body);
+            doc.text(rest ? `${skillName}: ` : skillName, itemLeft, doc.y, {
+              width: itemWidth,
+              lineGap,
+              continued: Boolean(rest),
+            });
+          }
+          if (rest) {
+            style('regular', size.body);
+            doc.text(rest, ...(skillName ? [] : [itemLeft, doc.y]), { width: itemWidth, lineGap });
+          }
+        });
+      }
+      // Under the skill's name, as the app shows it.
+      const description = textOf(skill.description);
+      if (description) {
+        style('regular', size.body, palette.slate);
+        paragraph(body, description, itemLeft, itemWidth);
+      }
     },
-    bulleted(),
+    // Skills with a description stand apart, as the projects with more than a line do.
+    bulleted((skill) => (textOf(skill.description) ? 4 : 1.5)),
   );
 
   const projectTitle = (project) =>

@@ -8,7 +8,6 @@ import { fileURLToPath } from 'node:url';
 import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import {
   cvPdf,
-  cvWords,
   mailLink,
   newestFirst,
   papers,
@@ -27,6 +26,8 @@ const fixture = (name) => JSON.parse(readFileSync(join(here, 'fixtures', name), 
 const typical = fixture('typical-resume.json');
 const greekCyrillic = fixture('greek-cyrillic-resume.json');
 const flat = (text) => text.replace(/\s+/g, ' ').trim();
+const es = wordsFor({}).words;
+const en = wordsFor({ meta: { language: 'en' } }).words;
 
 /** The PDF as a reader sees it: each page's text in the order it is drawn, and its parts. */
 async function read(bytes) {
@@ -91,6 +92,7 @@ function expectedOrder(resume, words, work) {
       skill.name,
       skill.level,
       ...(skill.keywords ?? []),
+      skill.description,
     ]),
     resume.projects && words['cv.projects'],
     ...(resume.projects ?? []).flatMap((project) => [
@@ -182,7 +184,7 @@ describe('the résumé as a PDF', () => {
   for (const { name, resume, work } of cases) {
     test(`${name}: reads in order, name first, every job, skill and project present`, async () => {
       const pdf = await read(await cvPdf(resume));
-      const words = wordsFor(resume.meta?.language);
+      const { words } = wordsFor(resume);
       assert.ok(pdf.text.startsWith(flat(resume.basics.name)), pdf.text.slice(0, 80));
       assertInOrder(pdf.text, expectedOrder(resume, words, work ?? []));
       for (const job of work ?? resume.work ?? []) {
@@ -190,10 +192,11 @@ describe('the résumé as a PDF', () => {
       }
     });
 
-    test(`${name}: embeds its two Open Sans faces, on A4, with title, author and language`, async () => {
+    test(`${name}: embeds its two Open Sans faces, on its paper, with title, author and language`, async () => {
       const pdf = await read(await cvPdf(resume));
+      const paper = papers[resume.meta?.cv?.paper ?? 'A4'];
       for (const page of pdf.pages) {
-        assert.deepEqual(page.size.map(Math.round), papers.A4.map(Math.round));
+        assert.deepEqual(page.size.map(Math.round), paper.map(Math.round));
         for (const font of page.fonts) {
           assert.match(font.name, /^[A-Z]{6}\+OpenSans-(Regular|SemiBold)$/);
           assert.equal(font.missingFile, false, `${font.name} is not embedded`);
@@ -247,7 +250,7 @@ describe('the résumé as a PDF', () => {
       assert.ok(text.includes(flat(piece)), piece);
     }
     assert.ok(pages.length > 2);
-    const headings = Object.values(wordsFor('es'));
+    const headings = Object.values(es);
     for (const page of pages.slice(0, -1)) {
       const lastLine = page.text.trim().split('\n').at(-1).trim();
       assert.ok(!headings.includes(lastLine), `a page ends on "${lastLine}"`);
@@ -256,6 +259,53 @@ describe('the résumé as a PDF', () => {
         `a page ends on a job title`,
       );
     }
+  });
+
+  test("a skill's description is printed on its own lines under its name, as the app shows it", async () => {
+    const skills = [
+      { name: 'Tipografía', description: 'Familias, jerarquías y composición de páginas.' },
+      {
+        name: 'Color',
+        keywords: ['CMYK', 'Pantone'],
+        description: 'Gestión de color para impresos.',
+      },
+      { description: 'Una habilidad sin nombre, descrita.' },
+      { name: 'Animación' },
+    ];
+    const { pages, text } = await read(await cvPdf({ basics: { name: 'Ana Pérez' }, skills }));
+    assertInOrder(text, [
+      es['cv.skills'],
+      'Tipografía',
+      skills[0].description,
+      'Color: CMYK, Pantone',
+      skills[1].description,
+      skills[2].description,
+      'Animación',
+    ]);
+    const lines = pages[0].text.split('\n').map(flat);
+    for (const { name, description } of skills.filter((skill) => skill.name && skill.description)) {
+      const nameLine = lines.findIndex((line) => line.startsWith(name));
+      assert.ok(lines[nameLine + 1].startsWith(description.split(' ')[0]), lines.join('\n'));
+    }
+    // Each description belongs to its skill's list item, as its second paragraph.
+    const items = [];
+    const walk = (node) => {
+      if (node.role === 'LI') items.push(roles(node).filter((role) => role === 'P').length);
+      else (node.children ?? []).forEach(walk);
+    };
+    walk(pages[0].structure);
+    assert.deepEqual(items, [2, 2, 1, 1]);
+  });
+
+  test("the résumé's own wording of the app's words names the sections; a word the app lacks is refused", async () => {
+    const reworded = {
+      ...typical,
+      meta: { words: { 'cv.work': 'Trayectoria', 'dates.present': 'Hoy' } },
+    };
+    const { text } = await read(await cvPdf(reworded));
+    assertInOrder(text, [es['cv.summary'], 'Trayectoria', 'Hoy', es['cv.skills']]);
+    assert.ok(!text.includes(es['cv.work']));
+    await assert.rejects(cvPdf({ ...typical, meta: { words: { 'cv.wrok': 'x' } } }), /cv\.wrok/);
   });
 
   test('markup stays text: no link is made from a text that is not an address', async () => {
@@ -303,34 +353,34 @@ describe('the résumé as a PDF', () => {
     }
   });
 
-  test('the paper and the headings follow the language; an option or meta.cvPaper chooses the paper', async () => {
+  test('the paper and the headings follow the language; an option or meta.cv.paper chooses the paper', async () => {
     const table = [
-      { language: 'en-US', paper: 'Letter', words: cvWords.en },
-      { language: 'en-GB', paper: 'A4', words: cvWords.en },
-      { language: 'es-AR', paper: 'A4', words: cvWords.es },
-      { language: 'en-US', option: 'A4', paper: 'A4', words: cvWords.en },
-      { language: 'es', meta: 'Letter', paper: 'Letter', words: cvWords.es },
-      { language: 'es', meta: 'Letter', option: 'a4', paper: 'A4', words: cvWords.es },
+      { language: 'en-US', paper: 'Letter', words: en },
+      { language: 'en-GB', paper: 'A4', words: en },
+      { language: 'es-AR', paper: 'A4', words: es },
+      { language: 'pt-BR', paper: 'A4', words: en },
+      { language: 'en-US', option: 'A4', paper: 'A4', words: en },
+      { language: 'es', meta: 'Letter', paper: 'Letter', words: es },
+      { language: 'es', meta: 'Letter', option: 'a4', paper: 'A4', words: es },
     ];
     for (const { language, option, meta, paper, words } of table) {
-      const resume = { ...typical, meta: { language, cvPaper: meta } };
+      const resume = { ...typical, meta: { language, cv: meta && { paper: meta } } };
       const pdf = await read(await cvPdf(resume, { paper: option }));
       assert.deepEqual(pdf.pages[0].size.map(Math.round), papers[paper].map(Math.round), language);
       assert.equal(pdf.info.Language, language);
-      assertInOrder(pdf.text, [words['cv.summary'], words['cv.work'], words['cv.present']]);
+      assertInOrder(pdf.text, [words['cv.summary'], words['cv.work'], words['dates.present']]);
     }
     await assert.rejects(cvPdf(typical, { paper: 'A3' }), /A3/);
   });
 });
 
 describe('the parts of the résumé', () => {
-  const es = cvWords.es;
   test('years come from any JSON Resume date, a missing end reads as the present', () => {
     const table = [
       [{ startDate: '2008', endDate: '2018' }, '2008 – 2018'],
       [{ startDate: '2008-03', endDate: '2018-11-30' }, '2008 – 2018'],
-      [{ startDate: '2015-02-01' }, `2015 – ${es['cv.present']}`],
-      [{ startDate: '2015', endDate: '' }, `2015 – ${es['cv.present']}`],
+      [{ startDate: '2015-02-01' }, `2015 – ${es['dates.present']}`],
+      [{ startDate: '2015', endDate: '' }, `2015 – ${es['dates.present']}`],
       [{ startDate: '2012-01', endDate: '2012-09' }, '2012'],
       [{ endDate: '2010' }, '2010'],
       [{ startDate: '2015', endDate: 'pronto' }, '2015'],
@@ -338,7 +388,7 @@ describe('the parts of the résumé', () => {
       [{}, ''],
     ];
     for (const [job, years] of table) assert.equal(yearsOf(job, es), years, JSON.stringify(job));
-    assert.equal(yearsOf({ startDate: '2020' }, cvWords.en), `2020 – ${cvWords.en['cv.present']}`);
+    assert.equal(yearsOf({ startDate: '2020' }, en), `2020 – ${en['dates.present']}`);
   });
 
   test('the work history is newest first by its years: a job still held first, same years in their order, undated last', () => {
@@ -407,6 +457,18 @@ describe('make-cv', () => {
       assert.equal(status, 0, stderr);
       assert.ok((await read(readFileSync(out))).text.startsWith(name));
     }
+  });
+
+  test('writes no PDF for a résumé that turns it off, and takes away one left from before', () => {
+    const off = join(folder, 'off.json');
+    writeFileSync(off, JSON.stringify({ ...typical, meta: { cv: false } }));
+    const out = join(folder, 'off', 'cv.pdf');
+    assert.equal(run(['--resume', 'scripts/fixtures/typical-resume.json', '--out', out]).status, 0);
+    assert.ok(existsSync(out));
+    const { status, stdout } = run(['--resume', off, '--out', out]);
+    assert.equal(status, 0);
+    assert.match(stdout, /meta\.cv is false/);
+    assert.equal(existsSync(out), false);
   });
 
   test('stops with one line naming a résumé that is missing or not JSON', () => {

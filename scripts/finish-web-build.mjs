@@ -2,7 +2,7 @@
 // gets its Content Security Policy, its link preview, the web manifest and the service-worker
 // registration; a service worker that precaches the whole build makes the app work offline after
 // the first visit; robots.txt, sitemap.xml and the host files (_headers, _redirects, 404.html)
-// let the folder be deployed as it is.
+// let the folder be deployed as it is. Every page also carries the résumé as a printout shows it.
 //
 //   node scripts/finish-web-build.mjs [build-folder]      (default: dist)
 import { createHash } from 'node:crypto';
@@ -28,6 +28,7 @@ import {
   shareImageOf,
   sitemapXml,
 } from './link-previews.mjs';
+import { printSection, printStyle } from './print-resume.mjs';
 import { drawSharePicture } from './share-picture.mjs';
 import { hashedName, headersFile, hostFiles } from './site-headers.mjs';
 
@@ -74,7 +75,8 @@ const shareImage = shareImageOf(content);
 // The app's own tables, loaded as Expo loads the app config.
 const { routeNames } = loadModuleSync(join(projectRoot, 'src/navigation/routes.ts'));
 const { pageTitles } = loadModuleSync(join(projectRoot, 'src/screens/page-titles.ts'));
-const { initialsOf } = loadModuleSync(join(projectRoot, 'src/content/lines.ts'));
+const lines = loadModuleSync(join(projectRoot, 'src/content/lines.ts'));
+const { palette } = loadModuleSync(join(projectRoot, 'src/theme/palette.ts'));
 
 // Link previews and the sitemap name the pages at the owner's address; the welcome screen's
 // is the site's root, which every start opens on.
@@ -129,7 +131,7 @@ async function writeSharePicture() {
     appName,
     name: basics.name,
     label: basics.label,
-    initials: initialsOf(basics.name),
+    initials: lines.initialsOf(basics.name),
     avatarFile: basics.image === undefined ? undefined : join(projectRoot, basics.image),
   });
   const hash = createHash('md5').update(png).digest('hex');
@@ -137,6 +139,22 @@ async function writeSharePicture() {
   writeFileSync(join(buildDir, target), png);
   return target;
 }
+
+/** The address of the build's own file of the Open Sans `face` ("Regular"), as its pages load it. */
+function fontFile(face) {
+  const pattern = new RegExp(`^OpenSans-${face}\\.[0-9a-f]+\\.woff2$`);
+  const file = filesOf(join(buildDir, 'assets')).find((path) =>
+    pattern.test(path.split('/').pop()),
+  );
+  if (file === undefined) fail(`the export holds no OpenSans-${face} WOFF2 file for the printout.`);
+  return url(file.slice(1));
+}
+
+// What a printout of any page shows: the résumé, not the screen.
+const printout = {
+  style: printStyle({ regular: fontFile('Regular'), semiBold: fontFile('SemiBold') }),
+  section: printSection(content, exp.extra.owner, word, lines, palette),
+};
 
 function finishPage(route, shareTarget) {
   const pageFile = join(buildDir, pageFileOf(route));
@@ -168,18 +186,25 @@ function finishPage(route, shareTarget) {
       (tag) =>
         `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${escapeAttribute(pagePolicy)}" />`,
     )
+    // Replaced by functions, so that no "$&" in a résumé's text is read as a pattern.
     .replace(
       '</head>',
-      `\n  ${preview.join('\n  ')}\n` +
+      () =>
+        `\n  ${preview.join('\n  ')}\n` +
         `  <link rel="manifest" href="${url(manifestPath)}" />\n` +
-        `  <link rel="apple-touch-icon" href="${url(icons[0].target)}" />\n</head>`,
+        `  <link rel="apple-touch-icon" href="${url(icons[0].target)}" />\n` +
+        `  ${printout.style}\n</head>`,
     )
     // The page says in its own language that it needs its scripts.
     .replace(
       /<noscript>[^<]*<\/noscript>/,
-      `<noscript>${escapeText(word('page.needsScripts', { app: appName }))}</noscript>`,
+      () => `<noscript>${escapeText(word('page.needsScripts', { app: appName }))}</noscript>`,
     )
-    .replace('</body>', `  <script src="${url(registrationScript)}" defer></script>\n</body>`);
+    .replace(
+      '</body>',
+      () =>
+        `  ${printout.section}\n  <script src="${url(registrationScript)}" defer></script>\n</body>`,
+    );
   writeFileSync(pageFile, finished);
 }
 

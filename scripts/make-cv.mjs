@@ -2,12 +2,12 @@
 //   node scripts/make-cv.mjs [--resume resume.json] [--out dist/cv.pdf] [--paper A4|Letter]
 // The résumé is the one --resume names, else the one KESTOVA_RESUME names (both from the
 // project's root), else resume.json at the root. Its pictures are paths from the root, as the
-// app reads them.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+// app reads them. A résumé with `meta.cv: false` has no PDF: none is written, and an old one goes.
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, isAbsolute, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { cvPdf } from './cv-pdf.mjs';
+import { cvPdf, cvWanted } from './cv-pdf.mjs';
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -46,6 +46,11 @@ try {
 }
 
 const out = resolve(values.out);
+if (!cvWanted(resume)) {
+  rmSync(out, { force: true });
+  console.log(`make-cv: ${shown} turns the PDF off (meta.cv is false), so none is written.`);
+  process.exit(0);
+}
 try {
   const bytes = await cvPdf(resume, { paper: values.paper });
   mkdirSync(dirname(out), { recursive: true });

@@ -5,7 +5,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import subsetFont from 'subset-font';
 
-const glyphs = ['menu', 'person', 'brush', 'contact-phone', 'book'];
+const glyphs = ['menu', 'person', 'brush', 'contact-phone', 'book', 'file-download'];
 
 const require = createRequire(import.meta.url);
 const vendor = '@expo/vector-icons/build/vendor/react-native-vector-icons';

@@ -157,9 +157,53 @@ describe('the résumé check', () => {
       edited((r) => (r.meta = { language: 'español' })),
       'dir/resume.json: meta.language: "español" is not a language tag such as "es", "en" or "pt-BR".',
     ],
+    [
+      'a PDF setting that is neither a group nor true or false',
+      edited((r) => (r.meta = { cv: 'no' })),
+      'dir/resume.json: meta.cv must be a group of fields in { } or true or false, not "no".',
+    ],
+    [
+      'a paper the PDF does not come in',
+      edited((r) => (r.meta = { cv: { paper: 'A5' } })),
+      'dir/resume.json: meta.cv.paper "A5" is none of "A4", "Letter".',
+    ],
   ])('refuses %s, naming the file, the field and what is wrong', (_, text, message) => {
     if (typeof message === 'string') expect(refusal(text)).toBe(message);
     else expect(refusal(text)).toMatch(message);
+  });
+
+  it.each([
+    ['the owner’s name', 'Tarsio Velmonte', undefined, 'CV Tarsio Velmonte.pdf'],
+    [
+      'a name in the résumé’s wording',
+      'Tarsio Velmonte',
+      { 'cv.fileName': '{name} - Currículum' },
+      'Tarsio Velmonte - Currículum.pdf',
+    ],
+    [
+      'no folder, option or reserved sign',
+      '../etc/pass*wd <b>"x"</b>',
+      { 'cv.fileName': '{name}' },
+      'etc pass wd b x b.pdf',
+    ],
+    ['a name of only signs', '/:*?', { 'cv.fileName': '{name}' }, 'CV.pdf'],
+    ['spaces and line ends as one space', ' Ana \n  María ', undefined, 'CV Ana María.pdf'],
+  ])('names the PDF after %s, as a file name any system takes', (_, name, wording, fileName) => {
+    const { content } = check(
+      edited((r) => {
+        r.basics.name = name;
+        if (wording) r.meta = { words: wording };
+      }),
+    );
+    expect(content.cv).toEqual({ fileName });
+  });
+
+  it.each([
+    [false, undefined],
+    [true, { fileName: 'CV Tarsio Velmonte.pdf' }],
+    [{ paper: 'Letter' }, { fileName: 'CV Tarsio Velmonte.pdf' }],
+  ])('with meta.cv %j the app offers the PDF as %j', (cv, offered) => {
+    expect(check(edited((r) => (r.meta = { cv }))).content.cv).toEqual(offered);
   });
 
   it('names every problem of the file at once, one per line', () => {
@@ -296,14 +340,17 @@ describe("the app's words for the résumé", () => {
     ['no language', undefined, 'es', words.wordSets.es, 'AR'],
     ['English', 'en', 'en', words.wordSets.en, 'AR'],
     ['British English', 'en-GB', 'en-GB', words.wordSets.en, 'AR'],
-  ])('in %s, speaks the set of its language and names the country in it', (_, tag, language, set, code) => {
-    const { content, warnings } = check(edited((r) => (r.meta = tag ? { language: tag } : {})));
-    expect(content.language).toBe(language);
-    expect(content.words).toEqual(set);
-    expect(warnings).toEqual([]);
-    const country = new Intl.DisplayNames([language], { type: 'region' }).of(code);
-    expect(content.basics.place).toMatch(new RegExp(`\\. ${country}$`));
-  });
+  ])(
+    'in %s, speaks the set of its language and names the country in it',
+    (_, tag, language, set, code) => {
+      const { content, warnings } = check(edited((r) => (r.meta = tag ? { language: tag } : {})));
+      expect(content.language).toBe(language);
+      expect(content.words).toEqual(set);
+      expect(warnings).toEqual([]);
+      const country = new Intl.DisplayNames([language], { type: 'region' }).of(code);
+      expect(content.basics.place).toMatch(new RegExp(`\\. ${country}$`));
+    },
+  );
 
   it('takes a language without words of its own with the English ones and a warning, and the wordings it gives', () => {
     const { content, warnings } = check(

@@ -2,7 +2,9 @@
 // schema with this app's extra fields) and turns it into the content the app is built with.
 // Run by app.config.ts, the résumé check script and the test setup under Node, which loads this
 // file alone: it imports only packages, and the app's own modules as types.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'fs';
+import { spawnSync } from 'child_process';
+import { createHash } from 'crypto';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'fs';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'path';
 import Ajv, { type ErrorObject } from 'ajv';
 import addFormats from 'ajv-formats';
@@ -10,14 +12,14 @@ import { loadModuleSync } from '@expo/require-utils';
 import type * as OwnerSettingsModule from '../owner-settings';
 import type * as ChooseWordsModule from '../words/choose-words';
 import type * as FontCutModule from './font-cut';
-import type { Basics, Project, ResumeContent, Skill, WorkEntry } from './resume-shape';
+import type { Basics, CvFile, Project, ResumeContent, Skill, WorkEntry } from './resume-shape';
 
 type OwnerSettingsTools = Pick<
   typeof OwnerSettingsModule,
   'resolveOwnerSettings' | 'OwnerSettingsError' | 'likelyMeant'
 >;
 
-type WordTools = Pick<typeof ChooseWordsModule, 'chooseWords' | 'WordsError'>;
+type WordTools = Pick<typeof ChooseWordsModule, 'chooseWords' | 'WordsError' | 'fillWord'>;
 
 // The faces are cut beside the content, by a module of its own loaded as this one is.
 const fontCut: typeof FontCutModule = loadModuleSync(join(__dirname, 'font-cut.ts'));
@@ -53,6 +55,8 @@ export interface NamedPicture {
 export interface ResumeReport {
   /** The résumé's file, as messages name it. */
   shown: string;
+  /** The résumé's file, its full path. */
+  file: string;
   content: ResumeContent;
   contact: OwnerSettingsModule.OwnerSettings;
   pictures: NamedPicture[];
@@ -151,8 +155,13 @@ function problemOf(error: ErrorObject): string {
   switch (error.keyword) {
     case 'required':
       return `${fieldPath(error.instancePath, String(error.params.missingProperty))} is missing.`;
-    case 'type':
-      return `${at} must be ${typeNames[String(error.params.type)] ?? error.params.type}, not${value}.`;
+    case 'type': {
+      const types = String(error.params.type).split(',');
+      const named = types.map((type) => typeNames[type] ?? type).join(' or ');
+      return `${at} must be ${named}, not${value}.`;
+    }
+    case 'enum':
+      return `${at}${value} is none of ${(error.params.allowedValues as unknown[]).map((allowed) => JSON.stringify(allowed)).join(', ')}.`;
     case 'pattern':
       return error.schemaPath.includes('iso8601')
         ? `${at}${value} is not ${dateForm}.`
@@ -404,6 +413,30 @@ function contentOf(
       ...textsOf(project, ['type', 'description', 'url']),
     })),
     portfolioTitle: textAt(meta, 'portfolioTitle'),
+    cv: meta.cv === false ? undefined : cvFileOf(basics, chosen.words, options),
+  };
+}
+
+// Characters no file system takes in a name, and those that would read as a folder or an option.
+const unsafeInFileName = /[\u0000-\u001f\u007f/\\:*?"<>|]+/g;
+
+/** The PDF's file name, from the owner's name in the résumé's words: "CV Tarsio Velmonte.pdf". */
+function cvFileOf(
+  basics: JsonObject,
+  words: ChooseWordsModule.Words,
+  options: ResumeCheckOptions,
+): CvFile {
+  const name = options.words.fillWord(words['cv.fileName'], {
+    name: textAt(basics, 'name') ?? '',
+  });
+  const safe = name.replace(unsafeInFileName, ' ').replace(/\s+/g, ' ').trim();
+  return {
+    fileName: `${
+      safe
+        .replace(/^[.-]+/, '')
+        .slice(0, 120)
+        .trim() || 'CV'
+    }.pdf`,
   };
 }
 
@@ -496,6 +529,7 @@ export function checkResume(options: ResumeCheckOptions): ResumeReport {
   const content = contentOf(resume, options, web, chosen, language ?? chosen.language);
   return {
     shown,
+    file,
     content,
     contact,
     pictures: pictures.pictures,
@@ -554,4 +588,52 @@ export function writeBuiltContent(projectRoot: string, report: ResumeReport): vo
       '',
     ].join('\n'),
   );
+  writeBuiltCv(projectRoot, folder, report);
+}
+
+/** What the PDF is made from besides the résumé and its avatar: its scripts, words and colours. */
+const cvSources = [
+  'scripts/cv-pdf.mjs',
+  'scripts/make-cv.mjs',
+  'src/words/choose-words.ts',
+  'src/theme/palette.ts',
+  'package-lock.json',
+];
+
+/**
+ * Leaves the résumé's PDF beside the content, for the phones to bundle, and a module that hands
+ * it over (nothing when the résumé turns it off). The PDF is made again only when what it is
+ * made from has changed: a stamp beside it holds their hash.
+ */
+function writeBuiltCv(projectRoot: string, folder: string, report: ResumeReport) {
+  const pdf = join(folder, 'cv.pdf');
+  const stamp = join(folder, 'cv.pdf.source');
+  const module = join(folder, 'cv.js');
+  const heading = '// Made by the build from the résumé: its PDF, for the phones to share.';
+  if (report.content.cv === undefined) {
+    rmSync(pdf, { force: true });
+    rmSync(stamp, { force: true });
+    writeWhenChanged(module, `${heading}\nexports.cvFile = undefined;\n`);
+    return;
+  }
+  const avatar = report.pictures.find((picture) => picture.field === 'basics.image');
+  const hash = createHash('sha256');
+  const sources = [report.file, ...cvSources.map((source) => join(projectRoot, source))];
+  for (const file of avatar === undefined ? sources : [...sources, avatar.file]) {
+    hash.update(file).update(readFileSync(file));
+  }
+  const key = hash.digest('hex');
+  const upToDate = existsSync(pdf) && existsSync(stamp) && readFileSync(stamp, 'utf8') === key;
+  if (!upToDate) {
+    const made = spawnSync(
+      process.execPath,
+      [join(projectRoot, 'scripts', 'make-cv.mjs'), '--resume', report.file, '--out', pdf],
+      { cwd: projectRoot, encoding: 'utf8' },
+    );
+    if (made.status !== 0) {
+      throw new ResumeError((made.stderr || made.error?.message || 'make-cv failed').trim());
+    }
+    writeFileSync(stamp, key);
+  }
+  writeWhenChanged(module, `${heading}\nexports.cvFile = require('./cv.pdf');\n`);
 }

@@ -55,12 +55,15 @@ const resumeFields: Record<string, string> = {
 const resumeField = (path: string) =>
   resumeFields[path] ?? (path.startsWith('words.') ? `meta.${path}` : path);
 
-/** Every text of the content with the résumé field it comes from; picture paths left out. */
+/**
+ * Every text of the content with the résumé field it comes from; picture paths and the PDF's file
+ * name, which no screen draws, left out.
+ */
 function textsWithFields(value: unknown, path = ''): [string, string][] {
   if (typeof value === 'string') return [[resumeField(path), value]];
   if (typeof value !== 'object' || value === null) return [];
   return Object.entries(value).flatMap(([key, child]) =>
-    key === 'image'
+    key === 'image' || (path === '' && key === 'cv')
       ? []
       : textsWithFields(
           child,

@@ -6,7 +6,7 @@ import Constants from 'expo-constants';
 import { readOwnerSettings } from '../owner-settings';
 import type { ResumeContent } from './resume-shape';
 
-export type { Basics, Project, ResumeContent, Skill, WorkEntry } from './resume-shape';
+export type { Basics, CvFile, Project, ResumeContent, Skill, WorkEntry } from './resume-shape';
 export {
   initialsOf,
   mailAddressOf,

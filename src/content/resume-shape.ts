@@ -53,6 +53,12 @@ export interface Basics {
   image?: string;
 }
 
+/** The résumé as a PDF to keep, which the build makes from the same file. */
+export interface CvFile {
+  /** The name it is saved under: "CV Tarsio Velmonte.pdf". */
+  fileName: string;
+}
+
 /** What the contact screen shows when the build embedded no contact details. */
 export interface ContactDefaults {
   email?: string;
@@ -73,4 +79,6 @@ export interface ResumeContent {
   skills: readonly Skill[];
   projects: readonly Project[];
   portfolioTitle?: string;
+  /** Left out when the résumé turns the PDF off (`meta.cv: false`). */
+  cv?: CvFile;
 }

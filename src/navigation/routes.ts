@@ -19,3 +19,6 @@ export function routeAt(address: string): { route: RouteName; named: boolean } {
   const route = routeNames.find((name) => name === `/${path}`);
   return route ? { route, named: true } : { route: initialRoute, named: path === '' };
 }
+
+/** Where the web build leaves the résumé's PDF: at the site's root (`npm run build:web`). */
+export const cvAddress = '/cv.pdf';

@@ -1,34 +1,33 @@
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type PressableStateCallbackType } from 'react-native';
 import { palette, typeface } from '@/theme';
 import { AddressButton } from './address-button';
 import { AppIcon, type AppIconName } from './app-icon';
+import { DownloadLink } from './download-link';
 import { FittingText } from './fitting-text';
 
 export interface DrawerTileProps {
   /** The entry's label, also its name for screen readers. */
   title: string;
   icon: AppIconName;
-  /** The address of the entry's screen. */
+  /** The address of the entry's screen, or of the file it saves. */
   address: string;
-  onTap: () => void;
+  /** On the web: the entry is a link that saves the file at `address` under this name. */
+  download?: string;
+  /** What a press does; a link that saves a file is left to the browser. */
+  onTap?: () => void;
   /** The entry of the screen the side menu belongs to. */
   selected: boolean;
 }
 
 /** One entry of the side menu: icon and title in a rounded box that is its tap target. */
-export function DrawerTile({ title, icon, address, onTap, selected }: DrawerTileProps) {
-  return (
-    <AddressButton
-      address={address}
-      accessibilityLabel={title}
-      {...selectionFor(selected)}
-      onPress={onTap}
-      style={({ pressed }) => [
-        styles.tile,
-        selected && styles.selectedTile,
-        pressed && styles.pressed,
-      ]}
-    >
+export function DrawerTile({ title, icon, address, download, onTap, selected }: DrawerTileProps) {
+  const look = ({ pressed }: PressableStateCallbackType) => [
+    styles.tile,
+    selected && styles.selectedTile,
+    pressed && styles.pressed,
+  ];
+  const face = (
+    <>
       <AppIcon name={icon} size={20} color={selected ? palette.white : palette.accent} />
       <FittingText
         style={[styles.title, selected && styles.selectedTitle]}
@@ -36,6 +35,24 @@ export function DrawerTile({ title, icon, address, onTap, selected }: DrawerTile
       >
         {title}
       </FittingText>
+    </>
+  );
+  if (download !== undefined) {
+    return (
+      <DownloadLink address={address} fileName={download} accessibilityLabel={title} style={look}>
+        {face}
+      </DownloadLink>
+    );
+  }
+  return (
+    <AddressButton
+      address={address}
+      accessibilityLabel={title}
+      {...selectionFor(selected)}
+      onPress={onTap ?? (() => undefined)}
+      style={look}
+    >
+      {face}
     </AddressButton>
   );
 }

@@ -26,12 +26,13 @@ function glyphOf(name: AppIconName) {
 }
 
 describe('NorvaDrawer', () => {
-  it('lists the four entries in order, each with its icon', () => {
+  it('lists the four entries in order, each with its icon, then under the divider the résumé PDF', () => {
     renderAsScreen(<NorvaDrawer activePage="/profile" />);
     const tiles = screen.getAllByRole('button');
-    expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual(entries.map((e) => e.entry));
+    const all = [...entries, { entry: words['menu.cv'], glyph: 'file-download' } as const];
+    expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual(all.map((e) => e.entry));
     tiles.forEach((tile, index) => {
-      expect(within(tile).getByText(glyphOf(entries[index].glyph))).toBeOnTheScreen();
+      expect(within(tile).getByText(glyphOf(all[index].glyph))).toBeOnTheScreen();
     });
   });
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useContent } from '@/content';
 import { replaceWith } from '@/navigation/replace-with';
 import type { RouteName } from '@/navigation/routes';
 import { palette } from '@/theme';
@@ -9,6 +10,7 @@ import type { WordKey } from '@/words/choose-words';
 import { useWords } from '@/words/use-words';
 import { AssetImage } from './asset-image';
 import type { AppIconName } from './app-icon';
+import { CvTile } from './cv-tile';
 import { DrawerTile } from './drawer-tile';
 
 export interface NorvaDrawerProps {
@@ -30,18 +32,24 @@ const entries: readonly DrawerEntry[] = [
   { title: 'menu.portfolio', icon: 'book', route: '/articles' },
 ];
 
-/** The side menu of every content screen: the logo, then one entry per content screen. */
+/**
+ * The side menu of every content screen: the logo, one entry per content screen, and under the
+ * divider the résumé's PDF, unless the résumé turns it off.
+ */
 export function NorvaDrawer({ activePage }: NorvaDrawerProps) {
   const navigation = useNavigation();
   const word = useWords();
+  const { cv } = useContent();
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const [listHeight, setListHeight] = useState(0);
   const [panelHeight, setPanelHeight] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
+  const [footerHeight, setFooterHeight] = useState(0);
   // The entries take two thirds of the room below the logo, or as much more as they need to show
-  // whole (large text); they scroll only when the room below the logo cannot hold them all.
-  const room = Math.max(panelHeight - headerHeight - dividerHeight, 0);
+  // whole (large text); they scroll only when the room left by the logo and the footer's own
+  // entry cannot hold them all.
+  const room = Math.max(panelHeight - headerHeight - footerHeight, 0);
   const whole = { minHeight: Math.min(listHeight, room) };
   return (
     <View
@@ -79,16 +87,21 @@ export function NorvaDrawer({ activePage }: NorvaDrawerProps) {
           />
         ))}
       </ScrollView>
-      <View style={styles.footer}>
-        <View style={styles.divider}>
-          <View style={styles.dividerLine} />
+      <View style={[styles.footer, { minHeight: footerHeight }]}>
+        <View onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}>
+          <View style={styles.divider}>
+            <View style={styles.dividerLine} />
+          </View>
+          {cv !== undefined && (
+            <View style={styles.footerEntries}>
+              <CvTile cv={cv} />
+            </View>
+          )}
         </View>
       </View>
     </View>
   );
 }
-
-const dividerHeight = 4;
 
 const styles = StyleSheet.create({
   panel: {
@@ -126,10 +139,14 @@ const styles = StyleSheet.create({
     flexBasis: 0,
   },
   divider: {
-    height: dividerHeight,
+    height: 4,
     marginLeft: 8,
     marginRight: 16,
     justifyContent: 'center',
+  },
+  footerEntries: {
+    paddingTop: 8,
+    paddingHorizontal: 16,
   },
   dividerLine: {
     height: StyleSheet.hairlineWidth,

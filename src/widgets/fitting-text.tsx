@@ -35,8 +35,17 @@ export function FittingText({ style, boxStyle, children, ref, ...textProps }: Fi
   const { widths, measurer } = useWordWidths(words, style);
   const widest = widths.every((width) => width !== undefined) ? Math.max(0, ...widths) : 0;
   const line = room === undefined ? undefined : room - horizontalPadding(flat);
-  // A pixel to spare, so that rounding never pushes the widest word past the line's end.
-  const scale = line !== undefined && widest > line ? Math.max(line - 1, 0) / widest : 1;
+  const spacing = typeof flat.letterSpacing === 'number' ? flat.letterSpacing : 0;
+  // The size at which a word measured `width` fits, a pixel to spare so that rounding never
+  // pushes it past the line's end. Only its letters shrink: the spacing between them stays.
+  const fitFor = (length: number, word: string, width: number) => {
+    const spaced = spacing * Array.from(word).length;
+    return Math.max(length - 1 - spaced, 0) / Math.max(width - spaced, 1);
+  };
+  const scale =
+    line !== undefined && widest > line
+      ? Math.min(1, ...words.map((word, index) => fitFor(line, word, widths[index] ?? 0)))
+      : 1;
   return (
     <View
       style={[styles.box, boxStyle]}

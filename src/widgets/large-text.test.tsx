@@ -17,9 +17,9 @@ const layout = (width: number, height = 40) => ({
 });
 
 /** Renders a 48-high headline in a line of `line`, its words laid out at the widths given. */
-function renderHeadline(line: number, widths: Record<string, number>) {
+function renderHeadline(line: number, widths: Record<string, number>, letterSpacing = 0) {
   renderWithProviders(
-    <FittingText style={{ fontSize: 48, paddingRight: 48 }} testID="headline">
+    <FittingText style={{ fontSize: 48, paddingRight: 48, letterSpacing }} testID="headline">
       Diseñador Grafico
     </FittingText>,
   );
@@ -38,18 +38,29 @@ describe('text at a large text size', () => {
     { case: 'at the standard size on a 320 phone', line: 256, widths: [238, 167], size: 41.75 },
     { case: 'at text size 2 on a 360 phone', line: 296, widths: [476, 334], size: 24.91 },
     { case: 'before its words are measured', line: 256, widths: [], size: 48 },
+    // Only the letters shrink, the 2 after each of the 9 letters of "Diseñador" stay.
+    {
+      case: 'spaced 2 apart on a 320 phone',
+      line: 256,
+      widths: [238, 167],
+      size: 41.24,
+      spacing: 2,
+    },
   ])('a headline whose widest word would not fit shrinks just enough, $case', (example) => {
     const words = Object.fromEntries(
       ['Diseñador', 'Grafico'].flatMap((word, at) =>
         at < example.widths.length ? [[word, example.widths[at]]] : [],
       ),
     );
-    const headline = renderHeadline(example.line, words);
+    const spacing = example.spacing ?? 0;
+    const headline = renderHeadline(example.line, words, spacing);
     const { fontSize } = StyleSheet.flatten(headline.props.style);
     expect(fontSize).toBeCloseTo(example.size, 1);
     // The widest word, set at that size, fits the line inside the 48 kept free.
     const widest = Math.max(0, ...example.widths);
-    if (widest > 0) expect((widest * fontSize) / 48).toBeLessThanOrEqual(example.line - 48);
+    const spaced = spacing * 'Diseñador'.length;
+    const drawn = ((widest - spaced) * fontSize) / 48 + spaced;
+    if (widest > 0) expect(drawn).toBeLessThanOrEqual(example.line - 48);
   });
 
   it.each([

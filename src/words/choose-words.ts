@@ -12,6 +12,7 @@ export const es = {
   'menu.skills': '¿Que Hago?',
   'menu.contact': 'Datos Personales',
   'menu.portfolio': 'Portafolio',
+  'menu.cv': 'Descargar CV',
   'title.profile': 'Perfil',
   'title.skills': '¿Que Hago?',
   'title.portfolio': 'Portafolio',
@@ -42,6 +43,12 @@ export const es = {
   'preview.portfolio': 'Portafolio de {name}',
   'preview.contact': 'Datos de contacto de {name}: correo, sitio web y teléfono.',
   'list.last': '{rest} y {last}',
+  'cv.title': 'Currículum',
+  'cv.summary': 'Perfil',
+  'cv.work': 'Experiencia',
+  'cv.skills': 'Habilidades',
+  'cv.projects': 'Portafolio',
+  'cv.fileName': 'CV {name}',
 } as const;
 
 /** The name of one of the app's words. */
@@ -59,6 +66,7 @@ export const en: Words = {
   'menu.skills': 'What I Do',
   'menu.contact': 'Contact Details',
   'menu.portfolio': 'Portfolio',
+  'menu.cv': 'Download CV',
   'title.profile': 'Profile',
   'title.skills': 'What I Do',
   'title.portfolio': 'Portfolio',
@@ -89,6 +97,12 @@ export const en: Words = {
   'preview.portfolio': 'Portfolio of {name}',
   'preview.contact': 'Contact details of {name}: email, website and phone.',
   'list.last': '{rest} and {last}',
+  'cv.title': 'Résumé',
+  'cv.summary': 'Profile',
+  'cv.work': 'Experience',
+  'cv.skills': 'Skills',
+  'cv.projects': 'Portfolio',
+  'cv.fileName': 'CV {name}',
 };
 
 /** The sets of the app's words, by the language they are written in. */
