@@ -73,8 +73,9 @@ function textsWithFields(value: unknown, path = ''): [string, string][] {
 }
 
 // What the app writes around the résumé's texts: the years, the age after the name, the
-// addresses of the contact card and any separator between texts are printable ASCII.
-const alwaysDrawn = Array.from({ length: 0x7e - 0x20 + 1 }, (_, i) => 0x20 + i);
+// addresses of the contact card and any separator between texts are printable ASCII; the printout
+// of a page also sets "·" between a line's parts and "–" between a job's years.
+const alwaysDrawn = [...Array.from({ length: 0x7e - 0x20 + 1 }, (_, i) => 0x20 + i), 0xb7, 0x2013];
 
 // Spaces take no glyph of their own that matters, and marks such as a variation selector or a
 // joiner are not drawn at all: neither is worth a warning.

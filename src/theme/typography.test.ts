@@ -18,8 +18,9 @@ const textsOf = (value: unknown): string[] =>
       : [];
 
 const shown = textsOf(content).join('');
-// The years, the age and the addresses are written in printable ASCII around the résumé's texts.
-const ascii = String.fromCharCode(...Array.from({ length: 95 }, (_, i) => 0x20 + i));
+// The years, the age and the addresses are written in printable ASCII around the résumé's texts,
+// and a page's printout sets "·" and "–" between them.
+const around = String.fromCharCode(...Array.from({ length: 95 }, (_, i) => 0x20 + i)) + '·–';
 const initials = content.basics.name
   .split(/\s+/)
   .map((word) => Array.from(word)[0] ?? '')
@@ -35,7 +36,7 @@ const asked = codes(
     shown.normalize('NFD'),
     initials.toUpperCase(),
     initials.toLocaleUpperCase('tr'),
-    ascii,
+    around,
   ].join(''),
 );
 
