@@ -639,6 +639,17 @@ function filesUnder(folder: string, prefix = ''): string[] {
   );
 }
 
+/** Removes the folders under `folder` that hold no file. */
+function removeEmptyFolders(folder: string) {
+  if (!existsSync(folder)) return;
+  for (const entry of readdirSync(folder, { withFileTypes: true })) {
+    if (!entry.isDirectory()) continue;
+    const inner = join(folder, entry.name);
+    removeEmptyFolders(inner);
+    if (readdirSync(inner).length === 0) rmSync(inner, { recursive: true });
+  }
+}
+
 /** The modules that hand the pictures to the bundler, one per platform. */
 function pictureModule(made: [string, MadePicture][], platform: 'native' | 'web'): string {
   return [
@@ -710,6 +721,7 @@ export function writeBuiltPictures(projectRoot: string, report: ResumeReport): v
     ),
   ]);
   for (const file of filesUnder(folder)) if (!kept.has(file)) rmSync(join(folder, file));
+  removeEmptyFolders(folder);
   mkdirSync(folder, { recursive: true });
   writeWhenChanged(madeFile, `${JSON.stringify(Object.fromEntries(made), null, 2)}\n`);
   const built = join(projectRoot, builtFolder);
