@@ -23,14 +23,14 @@ const { pictureBoxes } = loadModuleSync(join(root, 'src', 'widgets', 'picture-bo
 const densities = [1, 2, 3];
 
 /** `file` with Metro's scale suffix: "a@2x.png" for "a.png" at 2. */
-export const atDensity = (file, density) =>
+const atDensity = (file, density) =>
   density === 1 ? file : file.replace(/(\.\w+)$/, `@${density}x$1`);
 
 /**
  * The densities to make and the share of the source's pixels each keeps: from 1×, each as dense
  * as its screens need, up to the first that takes the source whole.
  */
-export function scalesFor(width, height, kinds) {
+function scalesFor(width, height, kinds) {
   const cover = Math.max(
     ...kinds
       .flatMap((kind) => pictureBoxes[kind])
