@@ -38,7 +38,7 @@ for (const [kind, records] of [
 
 /** The résumé picture a built file's address was made from, by its path without extension. */
 const resumePictureOf = (pathname: string) =>
-  /\/built\/pictures\/web\/(.*?)\.[0-9a-f]{32}(?:@\dx)?\.webp$/.exec(pathname)?.[1];
+  /\/built\/pictures\/web\/[0-9a-f]{12}\/(.*?)\.[0-9a-f]{32}(?:@\dx)?\.webp$/.exec(pathname)?.[1];
 
 for (const deviceScaleFactor of [1, 3]) {
   test.describe(`on a screen of pixel ratio ${deviceScaleFactor}`, () => {

@@ -47,8 +47,6 @@ function scalesFor(width, height, kinds) {
 }
 
 // The phones get the source's own format; a palette PNG stays one, so flat drawings stay small.
-// The web gets lossy WebP: on these drawings a third smaller than a palette PNG, and half the
-// size of a lossless WebP once resampling has softened their edges.
 const nativeEncoders = {
   png: (image, source) =>
     source.isPalette
@@ -57,7 +55,16 @@ const nativeEncoders = {
   jpeg: (image) => image.jpeg({ quality: 86, mozjpeg: true }),
   webp: (image) => image.webp({ quality: 85, effort: 5 }),
 };
-const encodeWeb = (image) => image.webp({ quality: 85, effort: 5 });
+
+// The web gets WebP. Resampled, flat drawings are smallest in lossy WebP (a third under a palette
+// PNG, half a lossless WebP, whose gain resampling's soft edges take away); a PNG taken whole is
+// often smaller still in lossless WebP, which keeps it exact: the smaller of the two goes.
+async function encodeWeb(image, source, share) {
+  const lossy = await image.clone().webp({ quality: 85, effort: 5 }).toBuffer();
+  if (share < 1 || source.format !== 'png') return lossy;
+  const lossless = await image.webp({ lossless: true, effort: 4 }).toBuffer();
+  return lossless.length < lossy.length ? lossless : lossy;
+}
 
 async function make({ path, file, kinds, native, web }) {
   const source = await sharp(file).metadata();
@@ -76,13 +83,13 @@ async function make({ path, file, kinds, native, web }) {
         { fit: 'fill' },
       );
     for (const [target, format, encode] of [
-      [native, source.format, encodeNative],
-      [web, 'webp', encodeWeb],
+      [native, source.format, (image) => encodeNative(image, source).toBuffer()],
+      [web, 'webp', (image) => encodeWeb(image, source, share)],
     ]) {
       const out = atDensity(target, density);
       mkdirSync(dirname(out), { recursive: true });
       if (share === 1 && asItIs(format)) copyFileSync(file, out);
-      else writeFileSync(out, await encode(resized(), source).toBuffer());
+      else writeFileSync(out, await encode(resized()));
     }
   }
   return { path, densities: scales.map(({ density }) => density) };

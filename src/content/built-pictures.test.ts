@@ -53,21 +53,28 @@ function reportOf(named: Named[]): ResumeReport {
   } as ResumeReport;
 }
 
-/** The sizes and formats of the files made of one picture, 1× first. */
-async function madeFiles(prefix: string) {
-  const [, base] = /^(.*)\.\w+$/.exec(prefix)!;
-  const dir = dirname(join(folder(), prefix));
-  const name = base.split('/').pop()!;
-  const files = readdirSync(dir)
+/** The files made of the picture at `path` for a platform, by name, size and format, 1× first. */
+async function madeFiles(path: string, platform: 'native' | 'web') {
+  const made = JSON.parse(readFileSync(join(folder(), 'made.json'), 'utf8'));
+  const oneX = join(folder(), made[path][platform]);
+  const name = /([^/]+)\.\w+$/.exec(oneX)![1];
+  const files = readdirSync(dirname(oneX))
     .filter((file) => file.startsWith(`${name}.`) || file.startsWith(`${name}@`))
     .sort((a, b) => a.length - b.length || a.localeCompare(b));
   return Promise.all(
     files.map(async (file) => {
-      const { width, height, format } = await sharp(join(dir, file)).metadata();
+      const { width, height, format } = await sharp(join(dirname(oneX), file)).metadata();
       return `${file} ${width}×${height} ${format}`;
     }),
   );
 }
+
+/** The names of every file made for a platform. */
+const namesUnder = (platform: string) =>
+  readdirSync(join(folder(), platform), { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => entry.name)
+    .sort();
 
 describe('the pictures the build makes of the résumé', () => {
   it.each([
@@ -91,9 +98,9 @@ describe('the pictures the build makes of the résumé', () => {
     async ({ named, size, native }) => {
       await drawPicture(named[1], size[0], size[1]);
       writeBuiltPictures(root, reportOf([named]));
-      expect(await madeFiles(`native/${named[1]}`)).toEqual(native);
+      expect(await madeFiles(named[1], 'native')).toEqual(native);
       const web = native.map((line) => line.replace(/\.\w+ /, '.webp ').replace(/ \w+$/, ' webp'));
-      expect(await madeFiles(`web/${named[1]}`)).toEqual(web);
+      expect(await madeFiles(named[1], 'web')).toEqual(web);
     },
   );
 
@@ -110,7 +117,7 @@ describe('the pictures the build makes of the résumé', () => {
     async (_, field, [width, height], native) => {
       await drawPicture('assets/img/small.png', width, height);
       writeBuiltPictures(root, reportOf([[field, 'assets/img/small.png']]));
-      expect(await madeFiles('native/assets/img/small.png')).toEqual(native);
+      expect(await madeFiles('assets/img/small.png', 'native')).toEqual(native);
     },
   );
 
@@ -127,22 +134,20 @@ describe('the pictures the build makes of the résumé', () => {
     const built = join(root, 'src', 'content', 'built');
     const native = readFileSync(join(built, 'pictures.js'), 'utf8');
     const web = readFileSync(join(built, 'pictures.web.js'), 'utf8');
-    expect(native).toContain(
-      '"assets/img/me.png": require("./pictures/native/assets/img/me.png"),',
+    expect(native).toMatch(
+      /"assets\/img\/me\.png": require\("\.\/pictures\/native\/[0-9a-f]{12}\/assets\/img\/me\.png"\),/,
     );
-    expect(web).toContain('"assets/img/me.png": require("./pictures/web/assets/img/me.webp"),');
+    expect(web).toMatch(
+      /"assets\/img\/me\.png": require\("\.\/pictures\/web\/[0-9a-f]{12}\/assets\/img\/me\.webp"\),/,
+    );
     for (const module of [native, web]) {
       expect(module).toContain(
         'exports.densities = {"assets/img/me.png":[1,2,3],"assets/img/logo/tiny.png":[1]};',
       );
     }
     // What the résumé no longer names leaves the bundle.
-    expect(readdirSync(join(folder(), 'native', 'assets', 'img')).sort()).toEqual([
-      'logo',
-      'me.png',
-      'me@2x.png',
-      'me@3x.png',
-    ]);
+    expect(namesUnder('native')).toEqual(['me.png', 'me@2x.png', 'me@3x.png', 'tiny.png']);
+    expect(namesUnder('web')).toEqual(['me.webp', 'me@2x.webp', 'me@3x.webp', 'tiny.webp']);
   });
 
   it('does nothing on a second run, and makes again only a picture whose file changed', async () => {
@@ -163,7 +168,7 @@ describe('the pictures the build makes of the résumé', () => {
     expect(times()).toEqual(before);
     await drawPicture('assets/img/logo/firm.png', 300, 300);
     writeBuiltPictures(root, report);
-    expect(await madeFiles('native/assets/img/logo/firm.png')).toEqual(['firm.png 300×300 png']);
+    expect(await madeFiles('assets/img/logo/firm.png', 'native')).toEqual(['firm.png 300×300 png']);
     // The other picture's files are as they were; the changed one's old 2× and 3× files went.
     const remade = times().filter((line) => !before.includes(line));
     expect(remade.map((line) => line.split(' ')[0])).toEqual([

@@ -584,6 +584,7 @@ interface PictureJob {
   path: string;
   file: string;
   kinds: string[];
+  key: string;
   native: string;
   web: string;
 }
@@ -601,23 +602,39 @@ const hashOf = (...parts: (string | Buffer)[]) => {
 const atDensity = (file: string, density: number) =>
   density === 1 ? file : file.replace(/(\.\w+)$/, `@${density}x$1`);
 
-/** The résumé's pictures, once each, with the sections that name them and their built files. */
-function pictureJobs(projectRoot: string, pictures: readonly NamedPicture[]): PictureJob[] {
-  const byPath = new Map<string, PictureJob & { inside: string }>();
+/**
+ * The résumé's pictures, once each, with the sections that name them, the key of what they are
+ * made of and their built files. The files stand in a folder named by the key: the bundler keeps
+ * what it read of a picture by its 1× file alone, so denser files made anew must not take the
+ * old names.
+ */
+function pictureJobs(
+  projectRoot: string,
+  pictures: readonly NamedPicture[],
+  recipe: string,
+): PictureJob[] {
+  const byPath = new Map<string, Omit<PictureJob, 'key' | 'native' | 'web'>>();
   for (const { field, path, file } of pictures) {
     const kind = /^[a-z]+/.exec(field)![0];
     const job = byPath.get(path);
     if (job && !job.kinds.includes(kind)) job.kinds.push(kind);
-    if (job) continue;
-    const inside = relative(projectRoot, file).split(sep).join('/');
-    byPath.set(path, { path, file, kinds: [kind], inside, native: `native/${inside}`, web: '' });
+    if (!job) byPath.set(path, { path, file, kinds: [kind] });
   }
   // The web's files are all WebP: a.png beside a.jpg keeps its format in its name.
-  const bare = (inside: string) => inside.replace(/\.\w+$/, '');
+  const inside = (file: string) => relative(projectRoot, file).split(sep).join('/');
+  const bare = (file: string) => inside(file).replace(/\.\w+$/, '');
   const jobs = [...byPath.values()];
-  return jobs.map(({ inside, ...job }) => {
-    const shared = jobs.filter((other) => bare(other.inside) === bare(inside)).length > 1;
-    return { ...job, web: `web/${shared ? inside.replace(/\.(\w+)$/, '-$1') : bare(inside)}.webp` };
+  return jobs.map((job) => {
+    const key = hashOf(recipe, readFileSync(job.file), job.kinds.join());
+    const folder = key.slice(0, 12);
+    const shared = jobs.filter((other) => bare(other.file) === bare(job.file)).length > 1;
+    const web = shared ? inside(job.file).replace(/\.(\w+)$/, '-$1') : bare(job.file);
+    return {
+      ...job,
+      key,
+      native: `native/${folder}/${inside(job.file)}`,
+      web: `web/${folder}/${web}.webp`,
+    };
   });
 }
 
@@ -681,14 +698,11 @@ export function writeBuiltPictures(projectRoot: string, report: ResumeReport): v
     readFileSync(join(projectRoot, pictureBoxesModule)),
   );
   const before = readMade(madeFile);
-  const jobs = pictureJobs(projectRoot, report.pictures);
-  const keys = new Map(
-    jobs.map((job) => [job.path, hashOf(recipe, readFileSync(job.file), job.kinds.join())]),
-  );
+  const jobs = pictureJobs(projectRoot, report.pictures, recipe);
   const upToDate = (job: PictureJob) => {
     const made = before[job.path];
     return (
-      made?.key === keys.get(job.path) &&
+      made?.key === job.key &&
       made.native === job.native &&
       made.web === job.web &&
       made.densities.every((density) =>
@@ -708,9 +722,9 @@ export function writeBuiltPictures(projectRoot: string, report: ResumeReport): v
   if (problems.length > 0) throw new ResumeError(problems.join('\n'));
   const made = jobs.map((job): [string, MadePicture] => {
     const result = results.find(({ path }) => path === job.path);
-    const { native, web } = job;
+    const { key, native, web } = job;
     const densities = result?.densities ?? before[job.path].densities;
-    return [job.path, { key: keys.get(job.path)!, native, web, densities }];
+    return [job.path, { key, native, web, densities }];
   });
   const kept = new Set([
     madeList,
