@@ -145,3 +145,11 @@ export const phoneSizes = [
   { name: 'on a 320 × 568 phone', viewport: { width: 320, height: 568 }, deviceScaleFactor: 1 },
   { name: 'with text at 200 %', viewport: { width: 180, height: 400 }, deviceScaleFactor: 2 },
 ] as const;
+
+/** Waits until the app's scripts have drawn the page in place of the one drawn at build time. */
+export async function appHasTakenOver(page: Page) {
+  await page.waitForFunction(() => {
+    const text = document.querySelector('#root [dir="auto"]');
+    return text !== null && Object.keys(text).some((key) => key.startsWith('__reactFiber'));
+  });
+}

@@ -1,5 +1,6 @@
 import { expect, openApp, test } from './fixtures';
 import { profileName } from './built-content';
+import { shownPictures } from './picture-files';
 
 // Which file of a picture a page fetched: its scale suffix, "1x" for none.
 const scaleOf = (url: string) => /@(\d)x\.\w+$/.exec(url)?.[1]?.concat('x') ?? '1x';
@@ -37,14 +38,10 @@ for (const [deviceScaleFactor, scale] of [
         'profile-screen-bg',
       ]);
       expect([...new Set(fetched.map(scaleOf))]).toEqual([scale]);
-      const background = await page.evaluate(() => {
-        const image = [...document.images].find((each) => each.src.includes('profile-screen-bg'))!;
-        return {
-          natural: image.naturalWidth,
-          shown: image.parentElement!.getBoundingClientRect().width,
-        };
-      });
-      expect(background.natural).toBeGreaterThanOrEqual(background.shown * deviceScaleFactor);
+      const background = (await shownPictures(page)).find(({ pathname }) =>
+        pathname.includes('profile-screen-bg'),
+      )!;
+      expect(background.file[0]).toBeGreaterThanOrEqual(background.width * deviceScaleFactor);
       expect(faults.failedLoads).toEqual([]);
     });
   });

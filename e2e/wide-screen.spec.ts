@@ -1,8 +1,7 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
-import { contentScreens, settleMedia } from './app-map';
+import { appHasTakenOver, contentScreens, settleMedia } from './app-map';
 import { builtContent } from './built-content';
+import { densestFile, filePixels, picturesChosen, shownPictures } from './picture-files';
 import { expect, test } from './fixtures';
 import {
   box,
@@ -20,8 +19,6 @@ import { textLayout } from './text-layout';
 // tablet upright's (medium: the modal menu, the content across the width) and a wide window's
 // (expanded: a standard drawer beside the content).
 test.use({ actionTimeout: 10_000 });
-
-const dist = process.env.E2E_DIST ?? 'dist';
 
 interface Window {
   name: string;
@@ -115,14 +112,6 @@ async function openScreen(page: Page, route: string) {
   await settleMedia(page);
 }
 
-/** Waits until the app's scripts have drawn the page in place of the one drawn at build time. */
-async function appHasTakenOver(page: Page) {
-  await page.waitForFunction(() => {
-    const text = document.querySelector('#root [dir="auto"]');
-    return text !== null && Object.keys(text).some((key) => key.startsWith('__reactFiber'));
-  });
-}
-
 /** How many of the boxes stand in the first row: those level with the first. */
 function inFirstRow(boxes: { y: number }[]) {
   return boxes.filter((one) => Math.abs(one.y - boxes[0].y) < 1).length;
@@ -169,26 +158,6 @@ async function drawnAtBuild(browser: Browser, baseURL: string, window: Window, r
   } finally {
     await context.close();
   }
-}
-
-/**
- * Waits until every picture has chosen its file and loaded it: once laid out, a picture drawn
- * larger than its 1× file swaps to a denser one, so the files are read twice alike in a row.
- */
-async function picturesChosen(page: Page) {
-  let last: string[] | null = null;
-  await expect
-    .poll(async () => {
-      const now = await page.evaluate(() =>
-        [...document.querySelectorAll<HTMLImageElement>('#root img')].map((image) =>
-          image.complete ? image.currentSrc : '',
-        ),
-      );
-      const settled = !now.includes('') && JSON.stringify(now) === JSON.stringify(last);
-      last = now;
-      return settled;
-    })
-    .toBe(true);
 }
 
 for (const window of windows) {
@@ -294,30 +263,16 @@ for (const window of windows) {
         await appHasTakenOver(page);
         await settleMedia(page);
         await picturesChosen(page);
-        const drawn = await page.evaluate(() =>
-          [...document.querySelectorAll<HTMLImageElement>('#root img')]
-            .filter((image) => image.checkVisibility({ visibilityProperty: true }))
-            .map((image) => {
-              const { width, height } = image.getBoundingClientRect();
-              const { pathname } = new URL(image.currentSrc);
-              return {
-                pathname,
-                width,
-                height,
-                natural: [image.naturalWidth, image.naturalHeight],
-              };
-            }),
+        const drawn = (await shownPictures(page)).filter((picture) => picture.visible);
+        const densest = await filePixels(
+          page,
+          drawn.map(({ pathname }) => densestFile(pathname)),
         );
-        const enlarged = drawn.filter(({ pathname, width, height, natural }) => {
-          const [, name, density = '1', extension] = /^(.*?)(?:@(\d)x)?(\.\w+)$/.exec(pathname)!;
-          const largest = [3, 2, 1].find(
-            (scale) => scale === 1 || existsSync(join(dist, `${name}@${scale}x${extension}`)),
-          )!;
-          const [fileWidth, fileHeight] = natural.map((side) => (side / Number(density)) * largest);
-          const pastLargest = width > fileWidth + 1 || height > fileHeight + 1;
-          // Nor is one drawn larger than the file shown while the bundle has a denser one.
-          const pastShown = width > natural[0] + 1 || height > natural[1] + 1;
-          return pastLargest || (pastShown && Number(density) < largest);
+        const enlarged = drawn.filter(({ width, height, file }, index) => {
+          const past = ([across, down]: [number, number]) =>
+            width > across + 1 || height > down + 1;
+          // Nor is one drawn larger than the file shown while the bundle has a larger one.
+          return past(densest[index]) || (past(file) && file[0] < densest[index][0]);
         });
         expect(enlarged, `enlarged pictures on ${route}`).toEqual([]);
       }

@@ -61,7 +61,7 @@ async function save(file, markup, encode, kind, input = {}) {
   written.push({ file, kind, size: statSync(target).size });
 }
 
-// A picture laid out at a known size (as wide as the screen, a fixed avatar) comes at 1×, 2× and
+// A picture laid out at a known size (as wide as the screen) comes at 1×, 2× and
 // 3× the pixels of that size, and the toolkit loads the one that suits the screen's density. The
 // drawing's own size is the 3× one.
 const densities = [1, 2, 3];
@@ -683,7 +683,9 @@ await saveAtDensities(img('onboard-background.webp'), onboardBackground(), smoot
 await saveAtDensities(img('profile-screen-bg.webp'), profileBackground(), smooth);
 await saveAtDensities(img('register-bg.webp'), registerBackground(), smooth);
 await saveAtDensities(img('acerca.png'), aboutPicture(), palette());
-await saveAtDensities(img('profile-screen-avatar.webp'), avatar(), smooth);
+// The avatar is the résumé's: one file, at the drawing's own size, from which the build makes
+// what each screen needs.
+await save(img('profile-screen-avatar.webp'), avatar(), smooth, 'picture');
 await saveWordmark(img('norva-logo-onboarding.png'), 180, 48, {
   text: c.white,
   ink: c.white,

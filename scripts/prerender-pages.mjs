@@ -228,9 +228,11 @@ function withDensities(markup, pictures) {
         new RegExp(`background-image: ${escapeRegExp(quoted(href))};`, 'g'),
         (plain) => `${plain} background-image: image-set(${imageSet});`,
       )
-      .replace(
-        new RegExp(`src="${escapeRegExp(href)}"`, 'g'),
-        (plain) => `${plain} srcset="${srcset(href)}"`,
+      .replace(new RegExp(`<img [^>]*src="${escapeRegExp(href)}"[^>]*>`, 'g'), (image) =>
+        // A picture that names its own files keeps them.
+        image.includes(' srcset=')
+          ? image
+          : image.replace(`src="${href}"`, (plain) => `${plain} srcset="${srcset(href)}"`),
       );
   }, markup);
 }

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'fs';
 import { basename, dirname, join, relative } from 'path';
-import { addressAtDensity, appPicturePaths, pictureFor, picturesAtDensities } from '@/assets';
+import { addressAtDensity, appPicturePaths, densitiesOf, pictureFor } from '@/assets';
 import { content } from '@/content';
 
 const root = join(__dirname, '..');
@@ -64,7 +64,7 @@ describe('the picture registry', () => {
     }));
     expect(drawn.filter(({ files: [double, triple] }) => double !== triple)).toEqual([]);
     expect(drawn.filter(({ files: [double] }) => double).map(({ path }) => path)).toEqual(
-      appPicturePaths.filter((path) => picturesAtDensities.has(path)),
+      appPicturePaths.filter((path) => densitiesOf(path).length > 1),
     );
   });
 

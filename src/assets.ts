@@ -14,7 +14,7 @@ const appPictures = {
 
 const built: {
   pictures: Record<string, ImageSourcePropType>;
-  atDensities: readonly string[];
+  densities: Record<string, readonly number[]>;
 } = require('./content/built/pictures');
 
 const pictures: Readonly<Record<string, ImageSourcePropType>> = {
@@ -31,64 +31,56 @@ export type AssetPath = string;
 /** The app's own pictures, by path text. */
 export const appPicturePaths = Object.keys(appPictures) as AppPicturePath[];
 
-/**
- * The pictures whose files come at 1×, 2× and 3× (`name@2x.webp` beside `name.webp`). The phones
- * pick among them by the screen's density; a web build is handed only the 1× file's address, so
- * the app names the file for the screen itself.
- */
-export const picturesAtDensities: ReadonlySet<AssetPath> = new Set<AssetPath>([
+// The app's own pictures drawn at a known size come at 1×, 2× and 3× (`name@2x.webp` beside
+// `name.webp`); the build makes the résumé's pictures at the densities their boxes need.
+const appPicturesAtDensities: ReadonlySet<AppPicturePath> = new Set<AppPicturePath>([
   'assets/img/onboard-background.webp',
   'assets/img/norva-logo-onboarding.png',
   'assets/img/norva-logo.png',
   'assets/img/profile-screen-bg.webp',
   'assets/img/register-bg.webp',
   'assets/img/acerca.png',
-  ...built.atDensities,
 ]);
 
-const densities = [1, 2, 3];
+const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
-/** The address of the file drawn for a screen of `pixelRatio`, given the 1× file's address. */
-export function addressAtDensity(uri: string, pixelRatio: number): string {
+/**
+ * The densities the picture at `path` comes at, from 1. The phones pick among its files by the
+ * screen's density; a web build is handed only the 1× file's address, so the app names the others.
+ */
+export function densitiesOf(path: AssetPath): readonly number[] {
+  if (hasOwn(built.densities, path)) return built.densities[path];
+  return appPicturesAtDensities.has(path as AppPicturePath) ? [1, 2, 3] : [1];
+}
+
+/**
+ * The address of the file drawn for a screen of `pixelRatio`, given the 1× file's address: the
+ * least dense of `densities` that is dense enough, else the densest.
+ */
+export function addressAtDensity(
+  uri: string,
+  pixelRatio: number,
+  densities: readonly number[] = [1, 2, 3],
+): string {
   const scale = densities.find((density) => density >= pixelRatio) ?? densities.at(-1)!;
   return scale === 1 ? uri : uri.replace(/(\.\w+)$/, `@${scale}x$1`);
 }
 
-/** The size a picture is drawn at, in logical pixels. */
-export interface DrawnSize {
-  width: number;
-  height: number;
-}
-
-/**
- * The bundled picture at `path`, or undefined when the bundle holds none there. On the web a
- * picture that comes at several densities is given the file for the screen's density; `drawn`,
- * the size it is drawn at once laid out, asks for a denser one where the picture is drawn larger
- * than its 1× file (a wide window), up to the densest the bundle has.
- */
-export function pictureFor(path: string, drawn?: DrawnSize): ImageSourcePropType | undefined {
-  if (!Object.prototype.hasOwnProperty.call(pictures, path)) return undefined;
-  const source = pictures[path];
-  if (Platform.OS !== 'web' || !picturesAtDensities.has(path)) return source;
-  const file = source as { uri?: string; width?: number; height?: number };
-  if (file.uri === undefined) return source;
-  const enlarged =
-    drawn && file.width && file.height
-      ? Math.max(1, drawn.width / file.width, drawn.height / file.height)
-      : 1;
-  return { ...file, uri: addressAtDensity(file.uri, PixelRatio.get() * enlarged) };
+/** The bundled picture at `path`, or undefined when the bundle holds none there. */
+export function pictureFor(path: string): ImageSourcePropType | undefined {
+  return hasOwn(pictures, path) ? pictures[path] : undefined;
 }
 
 /**
  * Starts fetching the pictures at `paths` in a browser, so a screen about to open draws them at
- * once. The phones hold every picture in the app already.
+ * once: the files the screen's density asks for. The phones hold every picture in the app already.
  */
 export function prefetchPictures(paths: readonly AssetPath[]): void {
   if (Platform.OS !== 'web') return;
   for (const path of paths) {
     const uri = (pictureFor(path) as { uri?: string } | undefined)?.uri;
     if (uri !== undefined)
-      Image.prefetch(uri).catch(() => {
+      Image.prefetch(addressAtDensity(uri, PixelRatio.get(), densitiesOf(path))).catch(() => {
         // The screen fetches the picture itself when it opens.
       });
   }

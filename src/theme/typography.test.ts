@@ -50,7 +50,7 @@ describe.each(builtFaces)('the built face %s', (file, source) => {
   const full = fontCharacters(readFileSync(require.resolve(source)));
 
   it('holds every character the app shows: the résumé, its words and what is written around them', () => {
-    const missing = [...codes(`${shown.normalize('NFC')}${ascii}`)].filter(
+    const missing = [...codes(`${shown.normalize('NFC')}${around}`)].filter(
       (code) => full.has(code) && !held.has(code),
     );
     expect(missing.map((code) => String.fromCodePoint(code))).toEqual([]);

@@ -1,17 +1,7 @@
-import { useState } from 'react';
-import {
-  Image,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type ImageProps,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import { Image, type ImageProps, type ImageStyle, type StyleProp } from 'react-native';
 import { Asset } from 'expo-asset';
-import { picturesAtDensities, pictureFor, type AssetPath, type DrawnSize } from '@/assets';
-import { palette, typeface } from '@/theme';
+import { pictureFor } from '@/assets';
+import { PictureStandIn } from './picture-stand-in';
 
 export interface AssetImageProps extends Omit<ImageProps, 'source' | 'style'> {
   /** Path text of the picture in the bundle, such as "assets/img/vector.png"; none for a stand-in. */
@@ -31,83 +21,22 @@ export interface AssetImageProps extends Omit<ImageProps, 'source' | 'style'> {
   scale?: number;
 }
 
-const warned = new Set<string>();
-
-function warnMissing(path: string | undefined) {
-  if (__DEV__ && path !== undefined && !warned.has(path)) {
-    warned.add(path);
-    console.warn(`No picture in the bundle at "${path}"; drawing a plain box instead.`);
-  }
-}
-
-/**
- * A bundled picture named by its path. Without one, its stand-in text is drawn in its place; a
- * path the bundle lacks (which the build's check of the résumé rules out) draws a neutral box.
- */
-export function AssetImage({
-  path,
-  standIn,
-  standInSize,
-  style,
-  scale,
-  testID,
-  ...imageProps
-}: AssetImageProps) {
-  const [drawn, setDrawn] = useState<DrawnSize>();
-  const source = path === undefined ? undefined : pictureFor(path, drawn);
-  if (source === undefined) {
-    warnMissing(path);
-    return (
-      <View
-        style={[styles.missing, style as StyleProp<ImageStyle>]}
-        testID={testID ?? 'picture-stand-in'}
-        aria-hidden
-      >
-        {standIn !== undefined && (
-          <Text style={[styles.standIn, standInSize !== undefined && { fontSize: standInSize }]}>
-            {standIn}
-          </Text>
-        )}
-      </View>
-    );
-  }
-  const size = scale === undefined ? undefined : intrinsicSize(source, scale);
-  // On the web the file follows the size the picture is drawn at, so a wide window gets a denser one.
-  const onLayout: ImageProps['onLayout'] = (event) => {
-    if (Platform.OS === 'web' && picturesAtDensities.has(path as AssetPath)) {
-      const { width, height } = event.nativeEvent.layout;
-      setDrawn({ width, height });
-    }
-    imageProps.onLayout?.(event);
-  };
-  return (
-    <Image
-      {...imageProps}
-      source={source}
-      style={[size, style]}
-      testID={testID}
-      onLayout={onLayout}
-    />
-  );
-}
-
+/** The size of a bundled picture's 1× file divided by `scale`. */
 function intrinsicSize(source: number | object, scale: number) {
   const asset = Asset.fromModule(source as number);
   return { width: (asset.width ?? 0) / scale, height: (asset.height ?? 0) / scale };
 }
 
-const styles = StyleSheet.create({
-  missing: {
-    backgroundColor: palette.panelGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  standIn: {
-    ...typeface('semiBold'),
-    padding: 8,
-    textAlign: 'center',
-    fontSize: 14,
-    color: palette.slate,
-  },
-});
+/**
+ * A bundled picture named by its path; the phone picks its file for the screen's density.
+ * Without one, its stand-in text is drawn in its place; a path the bundle lacks (which the
+ * build's check of the résumé rules out) draws a neutral box.
+ */
+export function AssetImage({ path, standIn, standInSize, scale, ...image }: AssetImageProps) {
+  const source = path === undefined ? undefined : pictureFor(path);
+  if (source === undefined) {
+    return <PictureStandIn {...{ path, standIn, standInSize }} {...image} />;
+  }
+  const size = scale === undefined ? undefined : intrinsicSize(source, scale);
+  return <Image {...image} source={source} style={[size, image.style]} />;
+}

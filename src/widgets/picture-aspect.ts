@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { picturesAtDensities, pictureFor, type AssetPath } from '@/assets';
+import { densitiesOf, pictureFor, type AssetPath } from '@/assets';
 
 /** Width over height of a bundled picture, from the size its file declares. */
 export function pictureAspect(path: AssetPath): number {
@@ -13,5 +13,5 @@ export function pictureAspect(path: AssetPath): number {
  */
 export function widestDrawing(path: AssetPath): number {
   const { width } = Asset.fromModule(pictureFor(path) as number);
-  return (width ?? 0) * (picturesAtDensities.has(path) ? 3 : 1);
+  return (width ?? 0) * Math.max(...densitiesOf(path));
 }

@@ -1,0 +1,100 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, type Page } from '@playwright/test';
+
+const dist = process.env.E2E_DIST ?? 'dist';
+
+/** The address of the densest file the build has of the picture whose file is at `pathname`. */
+export function densestFile(pathname: string): string {
+  const [, name, , extension] = /^(.*?)(?:@(\d)x)?(\.\w+)$/.exec(pathname)!;
+  const scale = [3, 2].find((each) => existsSync(join(dist, `${name}@${each}x${extension}`)));
+  return scale === undefined ? `${name}${extension}` : `${name}@${scale}x${extension}`;
+}
+
+/** A picture of the page as drawn: its box, how it is fitted, and the file it shows. */
+export interface ShownPicture {
+  /** The address of the file the browser chose. */
+  pathname: string;
+  width: number;
+  height: number;
+  /** The file's own pixels (an element's natural size counts a chosen file's density). */
+  file: [number, number];
+  /** The element's natural size, as the browser reports it. */
+  natural: [number, number];
+  fit: string;
+  visible: boolean;
+  opacity: number;
+}
+
+/** Every picture in the app's part of the page, once each has its file. */
+export function shownPictures(page: Page): Promise<ShownPicture[]> {
+  return page.evaluate(() =>
+    Promise.all(
+      [...document.querySelectorAll<HTMLImageElement>('#root img')].map(async (image) => {
+        const file = new Image();
+        file.src = image.currentSrc;
+        await file.decode();
+        const { width, height } = image.getBoundingClientRect();
+        const style = getComputedStyle(image);
+        return {
+          pathname: new URL(image.currentSrc).pathname,
+          width,
+          height,
+          file: [file.naturalWidth, file.naturalHeight] as [number, number],
+          natural: [image.naturalWidth, image.naturalHeight] as [number, number],
+          fit: style.objectFit,
+          visible: image.checkVisibility({ visibilityProperty: true }),
+          opacity: Number(style.opacity),
+        };
+      }),
+    ),
+  );
+}
+
+/** The pixels of the files at `pathnames`, in order. */
+export function filePixels(page: Page, pathnames: string[]): Promise<[number, number][]> {
+  return page.evaluate(
+    (addresses) =>
+      Promise.all(
+        addresses.map(async (address) => {
+          const file = new Image();
+          file.src = address;
+          await file.decode();
+          return [file.naturalWidth, file.naturalHeight] as [number, number];
+        }),
+      ),
+    pathnames,
+  );
+}
+
+/**
+ * How many of a file's pixels a picture in this box needs across, on a screen of one pixel per
+ * logical pixel: the file scaled to cover (or fit inside) the box.
+ */
+export function pixelsNeeded({ width, height, file, fit }: ShownPicture): number {
+  const [across, down] = file;
+  const scales = [width / across, height / down];
+  const scale =
+    fit === 'contain' || fit === 'scale-down' ? Math.min(...scales) : Math.max(...scales);
+  return across * scale;
+}
+
+/**
+ * Waits until every picture has chosen its file and loaded it: once laid out, a picture drawn
+ * larger than its 1× file swaps to a denser one, so the files are read twice alike in a row.
+ */
+export async function picturesChosen(page: Page) {
+  let last: string[] | null = null;
+  await expect
+    .poll(async () => {
+      const now = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLImageElement>('#root img')].map((image) =>
+          image.complete ? image.currentSrc : '',
+        ),
+      );
+      const settled = !now.includes('') && JSON.stringify(now) === JSON.stringify(last);
+      last = now;
+      return settled;
+    })
+    .toBe(true);
+}
