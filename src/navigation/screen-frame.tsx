@@ -1,16 +1,11 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import {
-  BackHandler,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { BackHandler, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { palette } from '@/theme';
 import { dropShadow, elevationLayer } from '@/widgets/drop-shadow';
 import { useSizeClass } from '@/widgets/size-class';
 import { sizeClassStyle, useSizeClassStyle } from '@/widgets/size-class-style';
+import { useWindowSize } from '@/widgets/window-size';
 import { useBackClosesMenu } from './browser-history';
 import { SideDrawer } from './side-drawer';
 import { useWords } from '@/words/use-words';
@@ -73,7 +68,7 @@ export function ScreenFrame({
     () => ({ openDrawer: () => setOpen(true), closeDrawer: () => setOpen(false), topBarHeight }),
     [topBarHeight],
   );
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const measureBar = (event: LayoutChangeEvent) => setTopBarHeight(event.nativeEvent.layout.height);
 
   // The system back gesture closes an open drawer instead of leaving the app.

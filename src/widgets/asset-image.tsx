@@ -84,6 +84,12 @@ export function AssetImage({
     <Image
       {...imageProps}
       source={source}
+      // The web's image draws nothing until its file has loaded in the browser, which would leave
+      // the pages rendered at build time without their pictures: given as its own placeholder,
+      // it is drawn from the first render, on the server as in the browser.
+      defaultSource={
+        Platform.OS === 'web' ? (source as ImageProps['defaultSource']) : imageProps.defaultSource
+      }
       style={[size, style]}
       testID={testID}
       onLayout={onLayout}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { replaceWith } from '@/navigation/replace-with';
@@ -10,6 +10,7 @@ import { useWords } from '@/words/use-words';
 import { AssetImage } from './asset-image';
 import type { AppIconName } from './app-icon';
 import { DrawerTile } from './drawer-tile';
+import { useWindowSize } from './window-size';
 
 export interface NorvaDrawerProps {
   /** The screen that owns the menu: its entry is marked. */
@@ -34,7 +35,7 @@ const entries: readonly DrawerEntry[] = [
 export function NorvaDrawer({ activePage }: NorvaDrawerProps) {
   const navigation = useNavigation();
   const word = useWords();
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const { top } = useSafeAreaInsets();
   const [listHeight, setListHeight] = useState(0);
   const [panelHeight, setPanelHeight] = useState(0);
