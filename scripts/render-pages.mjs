@@ -151,9 +151,13 @@ async function pageHtml({ markup: rendered, styles, fontFiles }) {
       .filter(({ css }) => css !== '')
       .map(({ id, css }) => `<style id="${id}">${escapeStyle(css)}</style>`),
   ].join('\n');
-  return template
-    .replace('</head>', `${head}\n</head>`)
-    .replace('<div id="root"></div>', `<div id="root">${withDensities(markup, pictures)}</div>`);
+  return (
+    template
+      .replace('</head>', `${head}\n</head>`)
+      // Nothing on a rendered page needs a script: its links, menu and rows are the browser's own.
+      .replace(/\s*<noscript>[^<]*<\/noscript>/, '')
+      .replace('<div id="root"></div>', `<div id="root">${withDensities(markup, pictures)}</div>`)
+  );
 }
 
 let renderer;

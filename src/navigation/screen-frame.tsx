@@ -5,6 +5,7 @@ import { palette } from '@/theme';
 import { dropShadow, elevationLayer } from '@/widgets/drop-shadow';
 import { useSizeClass } from '@/widgets/size-class';
 import { sizeClassStyle, useSizeClassStyle } from '@/widgets/size-class-style';
+import { useTakenOver } from '@/widgets/taken-over';
 import { useWindowSize } from '@/widgets/window-size';
 import { useBackClosesMenu } from './browser-history';
 import { SideDrawer } from './side-drawer';
@@ -69,6 +70,7 @@ export function ScreenFrame({
     [topBarHeight],
   );
   const window = useWindowSize();
+  const takenOver = useTakenOver();
   const measureBar = (event: LayoutChangeEvent) => setTopBarHeight(event.nativeEvent.layout.height);
 
   // The system back gesture closes an open drawer instead of leaving the app.
@@ -92,8 +94,13 @@ export function ScreenFrame({
           onOpen={controls.openDrawer}
           onClose={controls.closeDrawer}
           renderDrawerContent={() => (
-            // A closed drawer stays mounted off-screen; screen readers must not reach into it.
-            <View style={styles.frame} aria-hidden={!open && !standard} testID="side-drawer">
+            // A closed drawer stays mounted off-screen; screen readers must not reach into it. The
+            // page's own menu, before the app runs, is hidden outright while closed.
+            <View
+              style={styles.frame}
+              aria-hidden={takenOver && !open && !standard}
+              testID="side-drawer"
+            >
               {open && <StatusBar style="dark" />}
               {drawer}
             </View>
