@@ -8,16 +8,19 @@ import { fileURLToPath } from 'node:url';
 export const root = fileURLToPath(new URL('..', import.meta.url));
 export const baselineDir = join(root, 'bench/baseline');
 
-/** Runs a shell command as an npm script would (the project's tools on PATH), quietly unless it fails. */
-function sh(command, cwd) {
+/**
+ * Runs a shell command as an npm script would (the project's tools on PATH), quietly unless it
+ * fails; `env` is the environment it starts from.
+ */
+function sh(command, cwd, env = process.env) {
   return new Promise((done, fail) => {
     const child = spawn('sh', ['-c', command], {
       cwd,
       env: {
-        ...process.env,
+        ...env,
         CI: '1',
         EXPO_OFFLINE: '1',
-        PATH: [join(root, 'node_modules/.bin'), process.env.PATH].join(delimiter),
+        PATH: [join(root, 'node_modules/.bin'), env.PATH].join(delimiter),
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -48,11 +51,14 @@ function exported(outDir) {
   return outDir;
 }
 
-/** The app's production web export in `outDir` (relative to the project), as `build:web` makes it. */
-export async function buildApp(outDir) {
+/**
+ * The app's production web export in `outDir` (relative to the project), as `build:web` makes it,
+ * in the environment `env`.
+ */
+export async function buildApp(outDir, env = process.env) {
   const { scripts } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
   rmSync(join(root, outDir), { recursive: true, force: true });
-  await sh(webBuildCommand(scripts['build:web'], outDir), root);
+  await sh(webBuildCommand(scripts['build:web'], outDir), root, env);
   return exported(join(root, outDir));
 }
 

@@ -9,9 +9,15 @@ export function installPageTools() {
     (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
   const unquoted = (family) => family.replace(/["']/g, '').trim();
   window.benchTools = {
-    /** The first element with the button role whose accessible name is `name`. */
+    /**
+     * The first control whose accessible name is `name`: an element with the button role, a
+     * button, or a link (a page rendered at build time carries the way in as its link until its
+     * script makes it a button).
+     */
     button: (name) =>
-      [...document.querySelectorAll('[role="button"]')].find((element) => nameOf(element) === name),
+      [...document.querySelectorAll('[role="button"], button, a[href]')].find(
+        (element) => nameOf(element) === name,
+      ),
     /** The innermost element whose own text is `text`. */
     text(text, root = document.body) {
       if (!root) return undefined;
@@ -63,7 +69,7 @@ export function installPageTools() {
  * screen is drawn: its text `shown.text` visible in a loaded face of `shown.fontPrefix` and each
  * of the pictures `shown.pictures` (parts of their addresses) decoded. With `press.working`, it
  * then presses the button `working.button` every frame and records in `benchMarks.working` the
- * moment the app has answered: the button `working.answer` is there.
+ * moment the app has answered: the button `working.answer` is there, or a popover it opened.
  *
  * A press may follow a link and load the page of the screen it leads to. The marks then carry on
  * in that page, on the clock of the first one (`window.benchOrigin`, its `performance.timeOrigin`),
@@ -186,7 +192,11 @@ export function watchColdStart({ ready, press }) {
       }
       if (press.working && marks.shown !== undefined && marks.working === undefined) {
         const next = tools.button(press.working.button);
-        if (tools.button(press.working.answer)) marks.working = now;
+        // The menu answers as the app's drawer (its scrim is there) or, before the app runs, as
+        // the page's own popover, open.
+        const answered =
+          tools.button(press.working.answer) || document.querySelector(':popover-open');
+        if (answered) marks.working = now;
         else if (next && tools.hit(next)) tap(next);
       }
     }

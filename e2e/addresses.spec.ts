@@ -18,11 +18,6 @@ async function settled(page: Page) {
   });
 }
 
-interface TakeoverWatch {
-  lapses: string[];
-  arrived: Element | null;
-}
-
 /** The share of pixels that differ between two screenshots of the same size. */
 async function differingShare(a: Buffer, b: Buffer) {
   const [left, right] = await Promise.all(
@@ -104,53 +99,69 @@ test.describe('every page as it arrives, before any script runs', () => {
   }
 });
 
-test.describe('the app taking a drawn page over', () => {
-  for (const { address, marker } of pages) {
-    test(`${address} goes on showing its screen from the first frame, and looks the same after`, async ({
-      browser,
-      page,
-    }) => {
-      // The page as drawn at build time: scripts held back (not turned off, which would show
-      // the page's note for browsers without them).
-      const drawn = await browser.newPage({
-        viewport: { width: 360, height: 800 },
-        isMobile: true,
-        hasTouch: true,
-      });
-      await drawn.route('**/*.js', (route) => route.abort());
-      await drawn.goto(address);
-      await settled(drawn);
-      const before = await drawn.screenshot();
-      await drawn.close();
+const takeoverWindows = [
+  { width: 360, height: 800 },
+  { width: 1440, height: 900 },
+];
 
-      // Once the page has arrived whole, every change to it is checked for the screen's text,
-      // until the app has drawn its own screen in place of the one that arrived.
-      await page.addInitScript((text) => {
-        const watch = { lapses: [] as string[], arrived: null as Element | null };
-        Object.assign(window, { takeover: watch });
-        document.addEventListener('readystatechange', () => {
-          watch.arrived ??= document.getElementById('root')?.firstElementChild ?? null;
+for (const viewport of takeoverWindows) {
+  test.describe(`the app taking a drawn page over at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport, isMobile: viewport.width < 600 });
+
+    for (const { address, marker } of pages) {
+      test(`${address} keeps every node drawn at build time and fetches each picture once`, async ({
+        page,
+        faults,
+      }) => {
+        // The app's scripts are held until the page as it arrived has been looked at.
+        let release!: () => void;
+        const held = new Promise<void>((resolve) => (release = resolve));
+        await page.route(/\/_expo\/.*\.js$/, async (route) => {
+          await held;
+          await route.continue();
         });
-        new MutationObserver(() => {
-          const root = document.getElementById('root');
-          if (document.readyState !== 'loading' && !root?.textContent?.includes(text)) {
-            watch.lapses.push(root?.textContent?.slice(0, 80) ?? 'no root');
-          }
-        }).observe(document, { childList: true, subtree: true, characterData: true });
-      }, marker);
-      await page.goto(address);
-      await expect(page.getByText(marker, { exact: true })).toBeVisible();
-      const takeover = () =>
-        page.evaluate(() => {
-          const { lapses, arrived } = (window as { takeover?: TakeoverWatch }).takeover!;
-          const root = document.getElementById('root')!;
-          return { lapses, drawnByApp: arrived !== null && !root.contains(arrived) };
+        const pictures: string[] = [];
+        page.on('request', (request) => {
+          if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
         });
-      await expect.poll(takeover).toEqual({ lapses: [], drawnByApp: true });
-      await settled(page);
-      expect(await takeover()).toEqual({ lapses: [], drawnByApp: true });
-      const after = await page.screenshot();
-      expect(await differingShare(before, after)).toBeLessThan(0.01);
-    });
-  }
-});
+        await page.goto(address, { waitUntil: 'commit' });
+        await expect(page.getByText(marker, { exact: true })).toBeVisible();
+        await page.evaluate(async () => {
+          await document.fonts.ready;
+          await Promise.all([...document.images].map((image) => image.decode().catch(() => {})));
+          Object.assign(window, { drawnNodes: [...document.querySelectorAll('#root *')] });
+        });
+        const before = await page.screenshot();
+        release();
+        // React marks each node it has taken over; a node it drew anew would never be marked.
+        const takenOver = () =>
+          page.evaluate(() => {
+            const drawn = (window as { drawnNodes?: Element[] }).drawnNodes!;
+            const owned = (node: Element) =>
+              Object.keys(node).some((key) => key.startsWith('__reactFiber'));
+            return {
+              drawn: drawn.length,
+              gone: drawn.filter((node) => !node.isConnected).length,
+              unowned: drawn.filter((node) => !owned(node)).length,
+            };
+          });
+        await expect.poll(async () => (await takenOver()).unowned).toBe(0);
+        await settled(page);
+        const { drawn, gone } = await takenOver();
+        expect(drawn).toBeGreaterThan(10);
+        expect(gone, 'nodes drawn at build time that the app replaced').toBe(0);
+        expect(pictures.length).toBeGreaterThan(0);
+        expect(
+          pictures.filter((picture, at) => pictures.indexOf(picture) !== at),
+          // A wide window may go on to a denser file of a picture; never to the same one again.
+          'pictures fetched again',
+        ).toEqual([]);
+        // The faults fixture fails the test on any message of React's about the takeover.
+        expect(faults.consoleErrors).toEqual([]);
+        if (viewport.width < 600) {
+          expect(await differingShare(before, await page.screenshot())).toBeLessThan(0.01);
+        }
+      });
+    }
+  });
+}

@@ -18,7 +18,8 @@ test.describe('the way in as a link, before any script runs', () => {
 
   test('a tap on "Comencemos" opens the profile’s own page at once', async ({ page }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: 'Comencemos' }).click();
+    // Until a script makes it the app's button, it is the link the page was rendered with.
+    await page.getByRole('link', { name: 'Comencemos' }).click();
     await expect(page).toHaveURL(/\/profile$/);
     await expect(page.getByText(profileName)).toBeVisible();
   });

@@ -119,7 +119,6 @@ function writeManifest() {
 }
 
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
-const escapeText = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 
 /**
  * Draws the share picture from the résumé, under a name that changes with it, so previews never
@@ -194,11 +193,6 @@ function finishPage(route, shareTarget) {
         `  <link rel="manifest" href="${url(manifestPath)}" />\n` +
         `  <link rel="apple-touch-icon" href="${url(icons[0].target)}" />\n` +
         `  ${printout.style}\n</head>`,
-    )
-    // The page says in its own language that it needs its scripts.
-    .replace(
-      /<noscript>[^<]*<\/noscript>/,
-      () => `<noscript>${escapeText(word('page.needsScripts', { app: appName }))}</noscript>`,
     )
     .replace(
       '</body>',

@@ -1,16 +1,17 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { registerRootComponent } from 'expo';
 import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { initialRoute, routeAt, type RouteName } from '@/navigation/routes';
+import { initialRoute, routeAt } from '@/navigation/routes';
 import { ScreenBoundary } from '@/navigation/screen-boundary';
 import { Onboarding } from '@/screens/onboarding';
 import { laterFontFiles, palette, welcomeFontFiles } from '@/theme';
 import { ScreenFailure } from '@/widgets/screen-failure';
 import { UpdateNotice } from '@/widgets/update-notice';
+import { drawnWindow } from '@/widgets/window-size';
 import { useWords } from '@/words/use-words';
+import { startApp } from './start-app';
 
 // Nothing is drawn before the fonts are in, so no text ever shows in another face.
 SplashScreen.preventAutoHideAsync();
@@ -30,15 +31,16 @@ type NavigationBundle = Awaited<ReturnType<typeof loadNavigation>>;
 // Kept once it has arrived, so that a start on a content screen's address, which waits for it,
 // draws that screen in the app's first frame.
 let arrived: NavigationBundle | undefined;
-const fetchNavigation = () => loadNavigation().then((bundle) => (arrived = bundle));
+export const fetchNavigation = () => loadNavigation().then((bundle) => (arrived = bundle));
 
 /**
  * The navigation bundle once it has arrived, and a way to ask for it again after a failure (the
  * loader forgets a failed load, so a new try fetches it anew). On the web a failed load is also
  * tried again as soon as the browser is back online.
  */
-function useNavigationBundle(wanted: boolean) {
-  const [bundle, setBundle] = useState(arrived);
+function useNavigationBundle(wanted: boolean, onWelcome: boolean) {
+  // The welcome screen is drawn on its own first, in the browser as in the page made at build.
+  const [bundle, setBundle] = useState(onWelcome ? undefined : arrived);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
@@ -64,20 +66,24 @@ function useNavigationBundle(wanted: boolean) {
   return { bundle, failed, retry };
 }
 
-/** The route the start's address names: on the web the address bar's, on the phones none. */
-const startRoute = (): RouteName =>
-  Platform.OS === 'web' ? routeAt(window.location.pathname).route : initialRoute;
+/** The address the start opens: on the web the address bar's, on the phones none. */
+const startAddress = () => (Platform.OS === 'web' ? window.location.pathname : '');
 
 // A browser reports the safe area only after the first frame, and without it the app would draw
-// an empty frame over the page drawn at build time. The page never reaches under a notch (its
-// viewport is not "cover"), so it starts with no insets.
+// nothing in the page rendered at build time, nor match it. The page never reaches under a notch
+// (its viewport is not "cover"), so it starts with no insets, in the window it was drawn for.
 const startMetrics =
-  Platform.OS === 'web' && typeof window !== 'undefined'
+  Platform.OS === 'web'
     ? {
-        frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+        frame: { x: 0, y: 0, width: drawnWindow.width, height: drawnWindow.height },
         insets: { top: 0, right: 0, bottom: 0, left: 0 },
       }
     : initialWindowMetrics;
+
+export interface MyAppProps {
+  /** The address the app opens on: the start's own unless given (the build gives each page's). */
+  address?: string;
+}
 
 /**
  * The app: its fonts, the welcome screen, then the route table. On the web the welcome screen is
@@ -85,24 +91,33 @@ const startMetrics =
  * out when it arrives. An address of a content screen waits for the rest before the first frame.
  * On the phones everything is in one bundle and the route table is there from the first frame.
  */
-export function MyApp() {
+export function MyApp({ address }: MyAppProps) {
   const [fontsLoaded, fontError] = useFonts(welcomeFontFiles);
   const word = useWords();
   const fontsReady = fontsLoaded || fontError !== null;
-  const { bundle, failed, retry } = useNavigationBundle(fontsReady);
+  const [onWelcome] = useState(() => routeAt(address ?? startAddress()).route === initialRoute);
+  const { bundle, failed, retry } = useNavigationBundle(fontsReady, onWelcome);
   const [startPressed, setStartPressed] = useState(false);
-  const [onWelcome] = useState(() => startRoute() === initialRoute);
   const ready = fontsReady && (bundle !== undefined || failed || Platform.OS === 'web');
   useEffect(() => {
     if (ready) SplashScreen.hideAsync();
   }, [ready]);
+  // An address that names no screen shows the welcome screen, and is corrected in place to its.
+  useEffect(() => {
+    if (Platform.OS === 'web' && onWelcome && !routeAt(startAddress()).named) {
+      window.history.replaceState(window.history.state, '', '/');
+    }
+  }, [onWelcome]);
   if (!ready) return null;
   const start = () => {
     setStartPressed(true);
     retry();
   };
   let shown: ReactNode;
-  if (bundle) shown = <bundle.AppNavigation startPressed={startPressed} />;
+  // On the web the welcome screen stays the one drawn in the page until it is left, so that its
+  // nodes (and its picture) stay too; the phones' navigator is there from the first frame.
+  const welcomeAlone = Platform.OS === 'web' && onWelcome && !startPressed;
+  if (bundle && !welcomeAlone) shown = <bundle.AppNavigation startPressed={startPressed} />;
   else if (failed && (startPressed || !onWelcome)) {
     shown = (
       <ScreenFailure
@@ -122,12 +137,16 @@ export function MyApp() {
 }
 
 export function main() {
-  const startApp = () => registerRootComponent(MyApp);
-  // A content screen opened by its address is already drawn in the page; the app takes over once
-  // it can draw that screen in its first frame, so the page never blinks to an empty screen. A
-  // failed load leaves the app to say so.
-  if (startRoute() === initialRoute) startApp();
-  else fetchNavigation().then(startApp, startApp);
+  // A content screen opened by its address is already drawn in the page; the app takes it over
+  // once it can draw that screen in its first frame, the same markup. A failed load leaves the
+  // app to say so, in place of the page's screen.
+  if (routeAt(startAddress()).route === initialRoute) startApp(MyApp);
+  else {
+    fetchNavigation().then(
+      () => startApp(MyApp),
+      () => startApp(MyApp, { takeOver: false }),
+    );
+  }
 }
 
 const styles = StyleSheet.create({
@@ -137,4 +156,5 @@ const styles = StyleSheet.create({
   },
 });
 
-main();
+// The web build renders the pages in Node, where there is no page to start in.
+if (Platform.OS !== 'web' || typeof window !== 'undefined') main();

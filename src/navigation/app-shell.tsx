@@ -2,6 +2,7 @@ import { useState, type ComponentType } from 'react';
 import {
   createNavigationContainerRef,
   createStaticNavigation,
+  StackActions,
   useNavigation,
   type LinkingOptions,
   type ParamListBase,
@@ -86,7 +87,8 @@ export function AppNavigation({ startPressed = false }: AppNavigationProps) {
       linking={linking}
       documentTitle={{ enabled: false }}
       onReady={() => {
-        if (startPressed) replaceWith(ref, '/profile');
+        // The move from the welcome screen, which Back never undoes: no history entry of its own.
+        if (startPressed) ref.dispatch(StackActions.replace('/profile'));
       }}
     />
   );

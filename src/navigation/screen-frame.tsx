@@ -1,16 +1,12 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import {
-  BackHandler,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { BackHandler, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { palette } from '@/theme';
 import { dropShadow, elevationLayer } from '@/widgets/drop-shadow';
 import { useSizeClass } from '@/widgets/size-class';
 import { sizeClassStyle, useSizeClassStyle } from '@/widgets/size-class-style';
+import { useTakenOver } from '@/widgets/taken-over';
+import { useWindowSize } from '@/widgets/window-size';
 import { useBackClosesMenu } from './browser-history';
 import { SideDrawer } from './side-drawer';
 import { useWords } from '@/words/use-words';
@@ -73,7 +69,8 @@ export function ScreenFrame({
     () => ({ openDrawer: () => setOpen(true), closeDrawer: () => setOpen(false), topBarHeight }),
     [topBarHeight],
   );
-  const window = useWindowDimensions();
+  const window = useWindowSize();
+  const takenOver = useTakenOver();
   const measureBar = (event: LayoutChangeEvent) => setTopBarHeight(event.nativeEvent.layout.height);
 
   // The system back gesture closes an open drawer instead of leaving the app.
@@ -97,8 +94,13 @@ export function ScreenFrame({
           onOpen={controls.openDrawer}
           onClose={controls.closeDrawer}
           renderDrawerContent={() => (
-            // A closed drawer stays mounted off-screen; screen readers must not reach into it.
-            <View style={styles.frame} aria-hidden={!open && !standard} testID="side-drawer">
+            // A closed drawer stays mounted off-screen; screen readers must not reach into it. The
+            // page's own menu, before the app runs, is hidden outright while closed.
+            <View
+              style={styles.frame}
+              aria-hidden={takenOver && !open && !standard}
+              testID="side-drawer"
+            >
               {open && <StatusBar style="dark" />}
               {drawer}
             </View>

@@ -1,8 +1,12 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { unstable_createElement as createElement } from 'react-native-web';
 import { palette } from '@/theme';
+import { addPageStyle } from '@/widgets/page-styles';
 import { sizeClassStyle, useSizeClassStyle } from '@/widgets/size-class-style';
 import type { SideDrawerProps } from './side-drawer';
+import { sideMenuId } from './side-menu-id';
+import { useTakenOver } from '@/widgets/taken-over';
 
 // The drawer library's web drawer only slides on a button. This one also behaves as the phones'
 // drawer does, by touch and by mouse: a swipe from the left edge pulls it out, a swipe to the left
@@ -54,6 +58,7 @@ export function SideDrawer({
 }: SideDrawerProps) {
   const root = useRef<View>(null);
   const panel = useRef<View>(null);
+  const takenOver = useTakenOver();
   const scrim = useRef<View>(null);
   const content = useRef<View>(null);
   // The swipe listeners live as long as the drawer and read its latest state from here.
@@ -64,6 +69,11 @@ export function SideDrawer({
     panel: useSizeClassStyle(standardLayout.panel),
     scrim: useSizeClassStyle(standardLayout.scrim),
   };
+
+  // A menu opened as the page's popover before the app ran stays open as the app's drawer.
+  useLayoutEffect(() => {
+    if (domNode(panel)?.matches(':popover-open')) latest.current.onOpen();
+  }, []);
 
   // The slide is drawn here rather than through React, so that a swipe can move the same styles.
   useLayoutEffect(() => {
@@ -229,13 +239,15 @@ export function SideDrawer({
   // The panel comes first, so that beside the content its entries come first in the Tab order.
   return (
     <View ref={root} style={[styles.root, style, layout.root]}>
-      <View
-        ref={panel}
-        style={[styles.panel, drawerStyle, layout.panel]}
-        testID="side-drawer-panel"
-      >
-        {renderDrawerContent()}
-      </View>
+      {createElement('div', {
+        ref: panel,
+        id: sideMenuId,
+        // Before the app runs, the panel is the browser's popover, which the menu button opens.
+        popover: takenOver ? undefined : 'auto',
+        style: [styles.view, styles.panel, drawerStyle, layout.panel],
+        testID: 'side-drawer-panel',
+        children: renderDrawerContent(),
+      })}
       <View ref={content} style={styles.content} aria-hidden={open}>
         {children}
       </View>
@@ -302,7 +314,30 @@ const webPanel = {
   visibility: 'hidden',
 } as unknown as ViewStyle;
 
+// The page's popover menu, open: out in full over the screen, which its backdrop dims. A popover
+// is laid out by the browser's own rules, which the panel's settle.
+addPageStyle(
+  'kestova-side-menu',
+  `#${sideMenuId}:popover-open{transform:none!important;visibility:visible!important;` +
+    `pointer-events:auto!important;height:auto}` +
+    `#${sideMenuId}::backdrop{background-color:${palette.scrim}}`,
+);
+
 const styles = StyleSheet.create({
+  // What the toolkit draws a view with, for the panel drawn as an element of its own.
+  view: {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    boxSizing: 'border-box',
+    margin: 0,
+    padding: 0,
+    borderWidth: 0,
+    borderStyle: 'solid',
+    minWidth: 0,
+    minHeight: 0,
+    flexShrink: 0,
+  },
   root: {
     flex: 1,
     overflow: 'hidden',
@@ -351,6 +386,9 @@ const standardLayout = {
       medium: {},
       expanded: {
         position: 'relative',
+        // Shown, and as high as the row, whatever the page's popover would otherwise set.
+        display: 'flex',
+        height: 'auto',
         transform: 'none',
         visibility: 'visible',
         pointerEvents: 'auto',

@@ -1,4 +1,4 @@
-import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { mailAddressOf, phoneAddressOf, siteAddressOf, useContent } from '@/content';
 import { ScreenFrame } from '@/navigation/screen-frame';
@@ -13,6 +13,7 @@ import { BelowNavbar, Navbar } from '@/widgets/navbar';
 import { pictureAspect, widestDrawing } from '@/widgets/picture-aspect';
 import { useSizeClass } from '@/widgets/size-class';
 import { sizeClassStyle, useSizeClassStyles } from '@/widgets/size-class-style';
+import { useWindowSize } from '@/widgets/window-size';
 import { useWords } from '@/words/use-words';
 import { pageTitles } from './page-titles';
 
@@ -26,7 +27,7 @@ const titleMark = '+ ';
 export function Register() {
   const { basics, contact } = useContent();
   const word = useWords();
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
   const insets = useSafeAreaInsets();
   const sizeClass = useSizeClass();
   const [backdrop, card, panels, picturePanel, detailsPanel] = useSizeClassStyles([

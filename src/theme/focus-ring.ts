@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { addPageStyle } from '@/widgets/page-styles';
 import { palette } from './palette';
 
 // The browsers' own focus ring is a thin line that can vanish on the accent colour. Every control
@@ -11,8 +12,4 @@ const focusRingCss =
   ` box-shadow: 0 0 0 2px ${palette.white}; }` +
   ' [tabindex="-1"]:focus { outline: none; }';
 
-if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  const sheet = document.createElement('style');
-  sheet.textContent = focusRingCss;
-  document.head.append(sheet);
-}
+if (Platform.OS === 'web') addPageStyle('kestova-focus-ring', focusRingCss);

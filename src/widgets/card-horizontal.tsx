@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { AssetPath } from '@/assets';
 import { palette, typeface } from '@/theme';
 import { dropShadow, elevationLayer } from './drop-shadow';
 import { defaultFunc } from './card-small';
 import { PictureCard, type PictureCardStyles } from './picture-card';
+import { useWindowSize } from './window-size';
 
 export interface CardHorizontalProps {
   /** Short heading, shown first. */
@@ -32,7 +33,7 @@ const narrowWidth = 240;
  * words; on a card too narrow for the heading's words, the picture goes above the texts.
  */
 export function CardHorizontal({ onTap = defaultFunc, ...card }: CardHorizontalProps) {
-  const { fontScale } = useWindowDimensions();
+  const { fontScale } = useWindowSize();
   const [width, setWidth] = useState<number>();
   const stacked = width !== undefined && width < narrowWidth * fontScale;
   return (

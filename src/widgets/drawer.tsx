@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useContent } from '@/content';
@@ -12,6 +12,7 @@ import { AssetImage } from './asset-image';
 import type { AppIconName } from './app-icon';
 import { CvTile } from './cv-tile';
 import { DrawerTile } from './drawer-tile';
+import { useWindowSize } from './window-size';
 
 export interface NorvaDrawerProps {
   /** The screen that owns the menu: its entry is marked. */
@@ -40,7 +41,7 @@ export function NorvaDrawer({ activePage }: NorvaDrawerProps) {
   const navigation = useNavigation();
   const word = useWords();
   const { cv } = useContent();
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const { top } = useSafeAreaInsets();
   const [listHeight, setListHeight] = useState(0);
   const [panelHeight, setPanelHeight] = useState(0);

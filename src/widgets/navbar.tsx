@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScreenFrame } from '@/navigation/screen-frame';
@@ -9,6 +9,7 @@ import { dropShadow } from './drop-shadow';
 import { FittingText } from './fitting-text';
 import { useWords } from '@/words/use-words';
 import { headingRole } from './heading-role';
+import { MenuButton } from './menu-button';
 import { sizeClassStyle, useSizeClassStyle } from './size-class-style';
 
 export interface NavbarProps {
@@ -21,8 +22,6 @@ export interface NavbarProps {
 const barHeight = 102;
 // Below the status-bar inset: 10 of inset, the 48-high row, a 10 gap and 10 of inset.
 const contentBelowInset = 78;
-
-const ripple = { borderless: true, radius: 24 } as const;
 
 /** The height the bar is laid out at: never less than 102 and the inset, or what it has grown to. */
 function useMinimumHeight(): number {
@@ -80,15 +79,13 @@ export function Navbar({ title, transparent = false }: NavbarProps) {
         >
           {title}
         </FittingText>
-        <Pressable
-          accessibilityRole="button"
+        <MenuButton
           accessibilityLabel={word('menu.open')}
           onPress={openDrawer}
-          android_ripple={ripple}
           style={[styles.menuButton, menuButtonShown]}
         >
           <AppIcon name="menu" size={24} color={ink} />
-        </Pressable>
+        </MenuButton>
       </View>
     </View>
   );

@@ -1,4 +1,5 @@
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
+import { addPageStyle } from './page-styles';
 import { mediaFrom } from './size-class';
 import type { SizeClassStyle, SizeClassStyleOptions, StylesByClass } from './size-class-style';
 
@@ -35,16 +36,6 @@ function declarations(style: AnyStyle, important: boolean): string {
     .join(';');
 }
 
-/** Writes the rules into a style element of their own, or into the one a drawn page brought. */
-function insertRules(id: string, css: string) {
-  if (typeof document === 'undefined') return;
-  const element =
-    (document.getElementById(id) as HTMLStyleElement | null) ?? document.createElement('style');
-  element.id = id;
-  if (element.textContent !== css) element.textContent = css;
-  if (!element.isConnected) document.head.appendChild(element);
-}
-
 export function sizeClassStyle<Style extends AnyStyle = ViewStyle>(
   name: string,
   byClass: StylesByClass<NoInfer<Style>>,
@@ -58,7 +49,7 @@ export function sizeClassStyle<Style extends AnyStyle = ViewStyle>(
     if (set === '') return [];
     return [media ? `@media ${media}{${selector}{${set}}}` : `${selector}{${set}}`];
   };
-  insertRules(
+  addPageStyle(
     `kestova-layout-${name}`,
     [
       ...rule(byClass.compact),

@@ -1,4 +1,4 @@
-import { useWindowDimensions } from 'react-native';
+import { useWindowSize } from './window-size';
 
 /**
  * How much room the window gives the app, after Material's window size classes: `compact` is a
@@ -30,5 +30,5 @@ export function mediaFrom(sizeClass: Exclude<SizeClass, 'compact'>): string {
 
 /** The size class of the app's window; it follows a resize, a turn and a split screen. */
 export function useSizeClass(): SizeClass {
-  return sizeClassOf(useWindowDimensions());
+  return sizeClassOf(useWindowSize());
 }

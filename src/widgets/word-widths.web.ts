@@ -15,7 +15,8 @@ export function useWordWidths(words: string[], style: StyleProp<TextStyle>): Wor
     fontFamily,
     letterSpacing = 0,
   } = StyleSheet.flatten(style) ?? {};
-  pen ??= document.createElement('canvas').getContext('2d');
+  // The build renders the pages with no canvas: the words are measured once in the browser.
+  if (typeof document !== 'undefined') pen ??= document.createElement('canvas').getContext('2d');
   if (!pen) return { widths: words.map(() => undefined), measurer: null };
   // The family is a list as CSS writes it: the app's face, then the system's.
   pen.font = `${fontStyle ?? 'normal'} ${fontWeight ?? 'normal'} ${fontSize}px ${fontFamily}`;

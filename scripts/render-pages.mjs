@@ -1,0 +1,182 @@
+// Renders every page of the app into its own HTML file at build time, in Node: the bundler builds
+// the app's modules for the server (src/render-page.tsx), React renders each screen's markup, and
+// the page carries the styles, fonts and pictures that markup is drawn with. A browser paints the
+// screen an address names before any script has arrived; the app then takes the same markup over.
+// Static hosts serve /profile from profile.html, so each address has its file.
+//
+//   node scripts/render-pages.mjs <build folder>
+//
+// It needs no browser. It fails when a page renders nothing, so that no build ships blank pages.
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { loadModuleSync } from '@expo/require-utils';
+import sharp from 'sharp';
+
+const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const dir = resolve(process.argv[2] ?? 'dist');
+// The front page is the welcome screen; each content screen's page is named after its address.
+const { pageTitles } = loadModuleSync(join(projectRoot, 'src/screens/page-titles.ts'));
+const pages = [
+  { path: '/', file: 'index.html' },
+  ...Object.keys(pageTitles).map((path) => ({ path, file: `${path.slice(1)}.html` })),
+];
+
+function fail(message) {
+  console.error(`render-pages: ${message}`);
+  process.exit(1);
+}
+
+const template = readFileSync(join(dir, 'index.html'), 'utf8');
+if (!template.includes('<div id="root"></div>')) {
+  fail(`${join(dir, 'index.html')} has no empty root element: export the build again first.`);
+}
+
+/**
+ * The server side of the app, built by the same bundler and settings as the exported web bundle
+ * (production, so the style classes and the assets' hashed addresses are the browser's), for
+ * Node. The bundler runs in this process and listens on no port.
+ */
+async function loadRenderer() {
+  const expoRequire = createRequire(createRequire(import.meta.url).resolve('expo/package.json'));
+  const { DevServerManager } = expoRequire('@expo/cli/build/src/start/server/DevServerManager');
+  const manager = await DevServerManager.startMetroAsync(projectRoot, {
+    mode: 'production',
+    minify: false,
+    isExporting: true,
+    location: {},
+  });
+  try {
+    const bundler = manager.getDefaultDevServer();
+    return await bundler.ssrLoadModule(join(projectRoot, 'src/render-page.tsx'), {
+      environment: 'node',
+      platform: 'web',
+      mode: 'production',
+      minify: false,
+      isExporting: true,
+    });
+  } finally {
+    await manager.stopAsync();
+  }
+}
+
+const escapeStyle = (css) => css.replace(/<\/style/gi, '<\\/style');
+const fontType = (href) => (href.endsWith('.woff2') ? 'font/woff2' : 'font/ttf');
+const unescapeHtml = (text) => text.replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+
+// The pages are rendered for a phone at 1×, so their pictures name their 1× files; where the build
+// also has the 2× and 3× files, the page offers them all and the browser loads the one for its
+// screen, as the app does once it runs.
+const atDensity = (href, scale) => href.replace(/(\.\w+)$/, `@${scale}x$1`);
+const fileOf = (href) => join(dir, decodeURIComponent(href));
+function densities(href) {
+  const denser = [2, 3].filter((scale) => existsSync(fileOf(atDensity(href, scale))));
+  return [[href, 1], ...denser.map((scale) => [atDensity(href, scale), scale])];
+}
+const srcset = (href) =>
+  densities(href)
+    .map(([file, scale]) => `${file} ${scale}x`)
+    .join(', ');
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The markup with each picture offered at every density the build has it in. */
+function withDensities(markup, pictures) {
+  return pictures.reduce((html, href) => {
+    if (densities(href).length === 1) return html;
+    const quoted = (file) => `url(&quot;${file}&quot;)`;
+    const imageSet = densities(href)
+      .map(([file, scale]) => `${quoted(file)} ${scale}x`)
+      .join(', ');
+    return html
+      .replace(
+        new RegExp(`background-image:${escapeRegExp(quoted(href))}`, 'g'),
+        (plain) => `${plain};background-image:image-set(${imageSet})`,
+      )
+      .replace(
+        new RegExp(`src="${escapeRegExp(href)}"`, 'g'),
+        (plain) => `${plain} srcset="${srcset(href)}"`,
+      );
+  }, markup);
+}
+
+/**
+ * The pictures a page's markup draws, the largest (the full-screen one) first. A picture that
+ * comes at several densities is drawn at its 1× file's size, so those go first by that size; the
+ * rest (logos, cards, drawn smaller than their files) follow in the page's order.
+ */
+async function picturesOf(markup) {
+  const hrefs = [...new Set([...markup.matchAll(/<img [^>]*?src="([^"]+)"/g)].map((m) => m[1]))]
+    .map(unescapeHtml)
+    .filter((href) => href.startsWith('/'));
+  const sized = await Promise.all(
+    hrefs.map(async (href, at) => {
+      if (densities(href).length === 1) return { href, drawn: 0, at };
+      const { width = 0, height = 0 } = await sharp(fileOf(href)).metadata();
+      return { href, drawn: width * height, at };
+    }),
+  );
+  return sized.sort((a, b) => b.drawn - a.drawn || a.at - b.at).map(({ href }) => href);
+}
+
+// React puts a preload of each picture it renders ahead of the markup; the head has them already.
+const withoutPreloads = (markup) => markup.replace(/^(<link rel="preload"[^>]*\/>)+/, '');
+
+// The app's code: the main script the page names, and the split bundle of the content screens,
+// which the main script would only ask for once it has run.
+const scriptDir = '_expo/static/js/web';
+const splitScripts = readdirSync(join(dir, scriptDir))
+  .filter((file) => file.endsWith('.js') && !template.includes(`/${scriptDir}/${file}`))
+  .map((file) => `/${scriptDir}/${file}`);
+const mainScripts = [...template.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+
+async function pageHtml({ markup: rendered, styles, fontFiles }) {
+  const markup = withoutPreloads(rendered);
+  const pictures = await picturesOf(markup);
+  const head = [
+    ...fontFiles.map(
+      (href) =>
+        `<link rel="preload" as="font" type="${fontType(href)}" href="${href}" crossorigin>`,
+    ),
+    // The largest picture is the page's largest paint: it comes first and before the rest.
+    ...pictures.map(
+      (href, at) =>
+        `<link rel="preload" as="image" href="${href}" imagesrcset="${srcset(href)}"` +
+        `${at === 0 ? ' fetchpriority="high"' : ''}>`,
+    ),
+    ...[...mainScripts, ...splitScripts].map(
+      (href) => `<link rel="preload" as="script" href="${href}">`,
+    ),
+    ...styles
+      .filter(({ css }) => css !== '')
+      .map(({ id, css }) => `<style id="${id}">${escapeStyle(css)}</style>`),
+  ].join('\n');
+  return (
+    template
+      .replace('</head>', `${head}\n</head>`)
+      // Nothing on a rendered page needs a script: its links, menu and rows are the browser's own.
+      .replace(/\s*<noscript>[^<]*<\/noscript>/, '')
+      .replace('<div id="root"></div>', `<div id="root">${withDensities(markup, pictures)}</div>`)
+  );
+}
+
+let renderer;
+try {
+  renderer = await loadRenderer();
+} catch (error) {
+  fail(`cannot build the app for rendering: ${error.message}`);
+}
+// One page at a time: each page's fonts are noted while it renders.
+for (const { path, file } of pages) {
+  let page;
+  try {
+    page = await renderer.renderPage(path);
+  } catch (error) {
+    fail(`${path} did not render: ${error.stack ?? error.message}`);
+  }
+  if (!/>[^<\s]/.test(page.markup)) fail(`${path} rendered no text.`);
+  writeFileSync(join(dir, file), await pageHtml(page));
+}
+console.log(`render-pages: rendered ${pages.map(({ file }) => file).join(', ')} into ${dir}.`);
+// The bundler leaves its workers behind.
+process.exit(0);

@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import {
+  accessSync,
+  constants,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, delimiter, join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { loadModuleSync } from '@expo/require-utils';
+import { buildApp, root } from '../bench/build.mjs';
+
+const browserNames = /^(chromium|chromium-browser|google-chrome|google-chrome-stable|chrome)$/;
+
+/**
+ * A PATH that holds every program of this one but the browsers: one folder of links to them.
+ */
+function pathWithoutBrowsers() {
+  const bin = mkdtempSync(join(tmpdir(), 'kestova-no-browser-'));
+  const linked = new Set();
+  for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
+    let names = [];
+    try {
+      names = readdirSync(dir);
+    } catch {
+      continue;
+    }
+    for (const name of names) {
+      if (browserNames.test(name) || linked.has(name)) continue;
+      const program = join(dir, name);
+      try {
+        if (!statSync(program).isFile()) continue;
+        accessSync(program, constants.X_OK);
+      } catch {
+        continue;
+      }
+      symlinkSync(program, join(bin, name));
+      linked.add(name);
+    }
+  }
+  return bin;
+}
+
+const outDir = `dist-no-browser-${process.pid}`;
+const builtPage = (file) => readFileSync(join(root, outDir, file), 'utf8');
+let bin;
+
+describe('the web build on a machine without a browser', () => {
+  before(async () => {
+    bin = pathWithoutBrowsers();
+    const env = { ...process.env, PATH: bin };
+    delete env.CHROMIUM_PATH;
+    // The browser tests' own search finds none there.
+    const search = "import('./scripts/find-chromium.mjs').then((m) => m.findChromium())";
+    assert.throws(() =>
+      execFileSync(process.execPath, ['-e', search], { cwd: root, env, stdio: 'pipe' }),
+    );
+    await buildApp(outDir, env);
+  });
+  after(() => {
+    rmSync(join(root, outDir), { recursive: true, force: true });
+    if (bin) rmSync(bin, { recursive: true, force: true });
+  });
+
+  test('renders every page with its screen in it', () => {
+    const content = JSON.parse(readFileSync(join(root, 'src/content/built/content.json'), 'utf8'));
+    const { pageTitles } = loadModuleSync(join(root, 'src/screens/page-titles.ts'));
+    const { nameLineOf } = loadModuleSync(join(root, 'src/content/lines.ts'));
+    const escaped = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+    // Each page's own texts: the welcome button, each screen's title in its top bar; the
+    // profile also shows the owner's name line.
+    const pages = {
+      'index.html': [content.words['welcome.start'], content.basics.tagline],
+      ...Object.fromEntries(
+        Object.entries(pageTitles).map(([path, key]) => [
+          `${basename(path)}.html`,
+          [content.words[key]],
+        ]),
+      ),
+    };
+    pages['profile.html'].push(nameLineOf(content.basics));
+    for (const [file, texts] of Object.entries(pages)) {
+      const root = /<div id="root">([\s\S]*)<\/div>\s*<script/.exec(builtPage(file))?.[1] ?? '';
+      for (const text of texts.filter(Boolean)) {
+        assert.ok(root.includes(`>${escaped(text)}<`), `${file} shows "${text}"`);
+      }
+    }
+  });
+
+  test('gives every page the style, fonts and main picture it is drawn with', () => {
+    for (const file of ['index.html', 'profile.html']) {
+      const page = builtPage(file);
+      assert.match(page, /<style id="react-native-stylesheet">[^<]*\.r-/, `${file}: its styles`);
+      assert.match(page, /<style id="expo-generated-fonts">@font-face/, `${file}: its faces`);
+      assert.match(page, /<link rel="preload" as="font" type="font\/woff2"/, `${file}: a face`);
+      const [, picture] = /<link rel="preload" as="image" href="([^"]+)"[^>]*fetchpriority/.exec(
+        page,
+      ) ?? [, ''];
+      assert.ok(page.includes(`src="${picture}"`), `${file}: draws its main picture`);
+    }
+  });
+});

@@ -1,0 +1,12 @@
+import type { ComponentType } from 'react';
+import { registerRootComponent } from 'expo';
+
+export interface StartOptions {
+  /** On the web: whether the app draws the screen the page was rendered with. */
+  takeOver?: boolean;
+}
+
+/** Starts the app in the phone's root view, which holds no page to take over. */
+export function startApp(App: ComponentType, _options?: StartOptions) {
+  registerRootComponent(App);
+}
