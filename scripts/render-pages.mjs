@@ -78,27 +78,6 @@ const srcset = (href) =>
   densities(href)
     .map(([file, scale]) => `${file} ${scale}x`)
     .join(', ');
-const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** The markup with each picture offered at every density the build has it in. */
-function withDensities(markup, pictures) {
-  return pictures.reduce((html, href) => {
-    if (densities(href).length === 1) return html;
-    const quoted = (file) => `url(&quot;${file}&quot;)`;
-    const imageSet = densities(href)
-      .map(([file, scale]) => `${quoted(file)} ${scale}x`)
-      .join(', ');
-    return html
-      .replace(
-        new RegExp(`background-image:${escapeRegExp(quoted(href))}`, 'g'),
-        (plain) => `${plain};background-image:image-set(${imageSet})`,
-      )
-      .replace(
-        new RegExp(`src="${escapeRegExp(href)}"`, 'g'),
-        (plain) => `${plain} srcset="${srcset(href)}"`,
-      );
-  }, markup);
-}
 
 /**
  * The pictures a page's markup draws, the largest (the full-screen one) first. A picture that
@@ -156,7 +135,7 @@ async function pageHtml({ markup: rendered, styles, fontFiles }) {
       .replace('</head>', `${head}\n</head>`)
       // Nothing on a rendered page needs a script: its links, menu and rows are the browser's own.
       .replace(/\s*<noscript>[^<]*<\/noscript>/, '')
-      .replace('<div id="root"></div>', `<div id="root">${withDensities(markup, pictures)}</div>`)
+      .replace('<div id="root"></div>', `<div id="root">${markup}</div>`)
   );
 }
 

@@ -13,7 +13,6 @@ export function startApp(App: ComponentType, { takeOver = true }: StartOptions =
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no element with the id "root" to start the app in.');
   if (takeOver && root.hasChildNodes()) {
-    leaveFilesToTheApp(root);
     hydrateRoot(root, <App />, {
       // React then draws the part again on its own; the browser tests fail on this message.
       onRecoverableError: (error) =>
@@ -22,17 +21,4 @@ export function startApp(App: ComponentType, { takeOver = true }: StartOptions =
   } else {
     createRoot(root).render(<App />);
   }
-}
-
-/**
- * A page rendered at build time offers each picture's <img> at every density (srcset), so that
- * the browser loads the file for its screen before any script. Once the app sets an <img>'s file
- * itself, that srcset, which the app knows nothing of, would override its choice: it goes.
- */
-function leaveFilesToTheApp(root: HTMLElement) {
-  new MutationObserver((changes) => {
-    for (const { target } of changes) {
-      if (target instanceof HTMLImageElement) target.removeAttribute('srcset');
-    }
-  }).observe(root, { subtree: true, attributeFilter: ['src'] });
 }
