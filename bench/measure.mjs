@@ -144,10 +144,35 @@ async function coldStart(browser, url, probe, { waitFor, bytesAt = waitFor }, fa
     await page.goto(url, { waitUntil: 'commit' });
     const found = await marksOnceSet(page, waitFor);
     if (!found) return { failed: `not reached within ${screenTimeoutMs / 1000} s` };
-    return { marks: found.marks, bytes: traffic.until(found.origin + found.marks[bytesAt]) };
+    const bytes = traffic.until(found.origin + found.marks[bytesAt]);
+    // The work after the first paint goes on past the marks: the page is read again once it has
+    // loaded and its main thread has been quiet for a while.
+    return { marks: (await mainThreadQuiet(page)) ?? found.marks, bytes };
   } finally {
     await context.close();
   }
+}
+
+/**
+ * The page's marks once it has loaded (its scripts, and what it preloads, in) and its main
+ * thread has run no long task for `quietMs`, or undefined when that never comes within
+ * `screenTimeoutMs`.
+ */
+async function mainThreadQuiet(page, quietMs = 2_000) {
+  const giveUpAt = Date.now() + screenTimeoutMs;
+  while (Date.now() < giveUpAt) {
+    const quiet = await page
+      .evaluate((wanted) => {
+        const now = performance.timeOrigin - window.benchOrigin + performance.now();
+        const marks = window.benchMarks;
+        const quiet = document.readyState === 'complete' && now - marks?.busyUntil >= wanted;
+        return quiet ? marks : null;
+      }, quietMs)
+      .catch(() => null);
+    if (quiet) return quiet;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return undefined;
 }
 
 /** Time from navigation to the ready screen, in a cold start. */
@@ -185,6 +210,7 @@ async function interactiveFigures(browser, url, target, faults) {
       bytesJs: reason,
       presses: reason,
       ...(target.press && { profileShown: reason, profileWorking: reason }),
+      ...(target.press && paintFigures({})),
     };
   }
   return {
@@ -193,6 +219,27 @@ async function interactiveFigures(browser, url, target, faults) {
     bytesJs: result.bytes.js,
     presses: target.press ? result.marks.presses : 0,
     ...(target.press && { profileShown: result.marks.shown, profileWorking: result.marks.working }),
+    ...(target.press && paintFigures(result.marks, target)),
+  };
+}
+
+/** The keys of the layout-shift figures, one per page of a cold start with a press. */
+export const shiftKey = (route) => `shift:${route}`;
+
+/**
+ * From the marks of a cold start with a press: the main thread's blocking after the first paint,
+ * how much later than the first paint the largest paint came, and each page's layout shift.
+ */
+function paintFigures(marks, target) {
+  const measured = (value, what) => (Number.isFinite(value) ? value : na(`no ${what}`));
+  const shiftOf = (path) => measured(marks.shifts?.[path], `page at ${path}`);
+  return {
+    blocking: measured(marks.blocking, 'long tasks'),
+    largestPaintLag: measured(marks.largestPaint - marks.firstPaint, 'paint entries'),
+    ...(target && {
+      [shiftKey(target.ready.route)]: shiftOf(target.ready.route),
+      [shiftKey(target.press.route)]: shiftOf(target.press.route),
+    }),
   };
 }
 

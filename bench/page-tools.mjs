@@ -88,9 +88,53 @@ export function watchColdStart({ ready, press }) {
     shown: undefined,
     working: undefined,
     presses: 0,
+    firstPaint: undefined,
+    largestPaint: undefined,
+    blocking: 0,
+    busyUntil: 0,
+    shifts: {},
   };
   const keep = () => sessionStorage.setItem(key, JSON.stringify({ origin, marks }));
   keep();
+  // Inside this script, which the page receives as text alone.
+  /**
+   * Notes the browser's own performance entries of the page in `marks`, on the first page's clock
+   * (`toClock`): the first page's first contentful paint (`firstPaint`) and its largest contentful
+   * paint (`largestPaint`, the last candidate); the main thread's blocking after the first paint,
+   * the sum of each long task's time past 50 ms (`blocking`), and when the last one ended
+   * (`busyUntil`); and each page's layout shift not caused by an input (`shifts`, by path).
+   */
+  function watchPerformance(marks, firstPage, toClock, keep) {
+    const observe = (type, note) => {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) note(entry);
+        keep();
+      }).observe({ type, buffered: true });
+    };
+    const painted = () =>
+      performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
+    if (firstPage) {
+      observe('paint', (entry) => {
+        if (entry.name === 'first-contentful-paint') marks.firstPaint = toClock(entry.startTime);
+      });
+      observe('largest-contentful-paint', (entry) => {
+        marks.largestPaint = toClock(entry.startTime);
+      });
+    }
+    observe('longtask', (entry) => {
+      marks.busyUntil = Math.max(marks.busyUntil, toClock(entry.startTime + entry.duration));
+      // On the pages after the first, all of it comes after the first page's first paint.
+      if (!firstPage || entry.startTime >= painted()) {
+        marks.blocking += Math.max(0, entry.duration - 50);
+      }
+    });
+    const path = location.pathname;
+    marks.shifts[path] ??= 0;
+    observe('layout-shift', (entry) => {
+      if (!entry.hadRecentInput) marks.shifts[path] += entry.value;
+    });
+  }
+  watchPerformance(marks, before === null, (time) => performance.timeOrigin - origin + time, keep);
   window.benchMarks = marks;
   window.benchOrigin = origin;
   const decodes = new Map();

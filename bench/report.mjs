@@ -1,5 +1,5 @@
 // Turns the runs into the printed table: medians, app ÷ baseline ratios, budgets.
-import { firstVisitKey } from './measure.mjs';
+import { firstVisitKey, shiftKey } from './measure.mjs';
 import { isMeasured, ratio, summarize } from './stats.mjs';
 
 const KB = 1_000;
@@ -12,6 +12,7 @@ const unitsOf = {
   kb: (value) => `${(value / KB).toFixed(1)} KB`,
   mb: (value) => `${(value / MB).toFixed(2)} MB`,
   times: (value) => `${value.toFixed(2)}×`,
+  score: (value) => value.toFixed(3),
 };
 
 // The screens in the order the first-visit walk takes them, by route.
@@ -56,6 +57,24 @@ export function figureRows(moves) {
       unit: 'ms',
       against: 'start',
     },
+    {
+      key: 'blocking',
+      label: 'main-thread blocking after the first paint (long tasks past 50 ms)',
+      unit: 'ms',
+      budget: atMost(200, 'app', '≤ 200 ms'),
+    },
+    {
+      key: 'largestPaintLag',
+      label: 'largest contentful paint after the first paint',
+      unit: 'ms',
+      budget: atMost(100, 'app', '≤ 100 ms later'),
+    },
+    ...['/', '/profile'].map((route) => ({
+      key: shiftKey(route),
+      label: `layout shift: ${screens.find(([path]) => path === route)[1]}`,
+      unit: 'score',
+      budget: atMost(0, 'app', '0'),
+    })),
     {
       key: 'bytesJs',
       label: 'JavaScript by interactive',
