@@ -46,3 +46,41 @@ for (const [deviceScaleFactor, scale] of [
     });
   });
 }
+
+test('a window turned while a picture is still loading lets it finish before taking another file', async ({
+  page,
+  faults,
+}) => {
+  const background = page.locator('img[src*="profile-screen-bg"]');
+  const loadedFile = () =>
+    background.evaluate((image: HTMLImageElement) => (image.complete ? image.currentSrc : ''));
+  await openApp(page);
+  await page.getByRole('button', { name: 'Comencemos' }).click();
+  await expect(page.getByText(profileName)).toBeVisible();
+  // Turned: the background is drawn wider than its 1× file, and the app takes a denser one.
+  await page.setViewportSize({ width: 800, height: 360 });
+  await expect.poll(loadedFile).toMatch(/@[23]x\.webp$/);
+  // Turned back, the 1× file is asked for again, and held until the phone has turned once more.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked: () => void = () => {};
+  const askedFor = new Promise<void>((resolve) => (asked = resolve));
+  await page.route(/\/profile-screen-bg\.[0-9a-f]+\.webp$/, async (route) => {
+    asked();
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  await page.setViewportSize({ width: 360, height: 800 });
+  await askedFor;
+  await page.setViewportSize({ width: 800, height: 360 });
+  await expect
+    .poll(() => background.evaluate((image) => image.parentElement!.getBoundingClientRect().width))
+    .toBe(800);
+  // Two drawn frames: the app has been told of the new size and has answered it.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  release();
+  await expect.poll(loadedFile).toMatch(/@[23]x\.webp$/);
+  expect(faults.failedLoads).toEqual([]);
+});

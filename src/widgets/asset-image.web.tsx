@@ -57,6 +57,18 @@ export function AssetImage({
 }: AssetImageProps) {
   const [denser, setDenser] = useState<string>();
   const image = useRef<HTMLImageElement>(null);
+  // A file chosen while the current one is still loading waits for it: changing the file
+  // mid-load would cancel a download the browser has half done.
+  const waiting = useRef<{ file: string | undefined }>(undefined);
+  const choose = (file: string | undefined) => {
+    if (image.current !== null && !image.current.complete) waiting.current = { file };
+    else if (file !== denser) setDenser(file);
+  };
+  const takeWaiting = () => {
+    const next = waiting.current;
+    waiting.current = undefined;
+    if (next !== undefined && next.file !== denser) setDenser(next.file);
+  };
   const reported = useRef(false);
   const loaded = () => {
     if (reported.current) return;
@@ -88,7 +100,7 @@ export function AssetImage({
         const drawn = event.nativeEvent.layout;
         const enlarged = Math.max(drawn.width / width, drawn.height / height);
         // The browser's own choice by density would take a file short of the pixels drawn.
-        setDenser(
+        choose(
           enlarged > 1
             ? addressAtDensity(picture.uri, PixelRatio.get() * enlarged, densities)
             : undefined,
@@ -106,11 +118,13 @@ export function AssetImage({
         onLoad={(event) => {
           onLoad?.(event as unknown as Parameters<NonNullable<ImageProps['onLoad']>>[0]);
           loaded();
+          takeWaiting();
         }}
         onError={() => {
           const error = { nativeEvent: { error: `Failed to load ${picture.uri}` } };
           onError?.(error as Parameters<NonNullable<ImageProps['onError']>>[0]);
           loaded();
+          takeWaiting();
         }}
       />
     </View>
