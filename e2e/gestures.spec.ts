@@ -127,7 +127,6 @@ for (const size of phoneSizes) {
         page,
       }) => {
         const { shown, y } = await workHistoryInSight(page, size.viewport.height);
-        const [from, to] = [shown.x + shown.width * 0.4, shown.x + shown.width * 0.05];
         await openMenu(page);
         // The slide away is held just after it begins, so that the swipe surely lands where the
         // menu still shows.
@@ -136,8 +135,13 @@ for (const size of phoneSizes) {
           position: { x: size.viewport.width - 12, y },
         });
         expect(await holdMenuSlide(page), 'the length of the held slide').toBe(600_000);
+        // The swipe starts where the menu still shows and runs well over half a page, so that the
+        // row comes to rest on the next page by its distance alone, however slowly the moves
+        // arrive: a slow drag shorter than that snaps back, a fast one is a fling.
         const menu = await box(menuPanel(page));
-        expect(menu.x + menu.width, 'the right edge of the menu').toBeGreaterThan(from);
+        const from = Math.min(menu.x + menu.width - 8, shown.x + shown.width * 0.95);
+        const to = shown.x + shown.width * 0.05;
+        expect(from - to, 'the length of the swipe').toBeGreaterThan(shown.width * 0.8 * 0.75);
         await swipe(page, { x: from, y }, { x: to, y }, { by });
         expect(await restingPage(page)).toBe(1);
         expect(await page.evaluate(() => String(getSelection())), 'the text selected').toBe('');
