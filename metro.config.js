@@ -13,4 +13,11 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2', 'pdf'];
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
 config.cacheVersion = createHash('sha256').update(JSON.stringify(exp)).digest('hex');
 
+// On the web a module runs when it is first used rather than when the bundle starts, so the
+// page's takeover spreads that work over its slices instead of one long first task. A module run
+// for its side effects alone is imported bare (`import 'expo'`), which keeps its place.
+config.transformer.getTransformOptions = async (entryFiles, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
+});
+
 module.exports = config;

@@ -2,24 +2,37 @@ import { expect, test } from './fixtures';
 import { profileName } from './built-content';
 
 test.describe('a start on the web', () => {
-  test('asks for the welcome fonts and picture first, then the main script and the code behind the first press', async ({
+  test("asks for the welcome fonts and pictures first, and for the app's code only once they are in", async ({
+    page,
     request,
   }) => {
-    const page = await (await request.get('/')).text();
-    const preloads = [...page.matchAll(/<link rel="preload" as="(\w+)"[^>]* href="([^"]+)"/g)].map(
+    const html = await (await request.get('/')).text();
+    const preloads = [...html.matchAll(/<link rel="preload" as="(\w+)"[^>]* href="([^"]+)"/g)].map(
       ([, kind, href]) => `${kind} ${href.split('/').pop()!.split(/[.-]/)[0]}`,
     );
-    expect(preloads).toEqual([
-      'font OpenSans',
-      'font OpenSans',
-      'image onboard',
-      'image norva',
-      'script main',
-      'script app',
-    ]);
-    expect(page).toMatch(
+    expect(preloads).toEqual(['font OpenSans', 'font OpenSans', 'image onboard', 'image norva']);
+    expect(html).toMatch(
       /<link rel="preload" as="image" href="[^"]*onboard[^>]*fetchpriority="high"/,
     );
+    // The large picture is held, so the page cannot finish loading; the script that loads the
+    // app's code has run by the time the page is parsed, and a request made after that comes
+    // after any it made.
+    const asked: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.url().includes('/_expo/static/js/')) asked.push(sent.url().split('/').pop()!);
+    });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/onboard[^/]*$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    await page.evaluate(() => fetch('/robots.txt').then((answer) => answer.text()));
+    expect(asked, 'code asked for while the picture is on its way').toEqual([]);
+    release();
+    // The main script, and the code behind the first press.
+    await expect.poll(() => asked.map((file) => file.split('-')[0])).toEqual(['main', 'app']);
   });
 
   test('keeps a press on "Comencemos" made before the rest of the app arrived and carries it out when it does', async ({

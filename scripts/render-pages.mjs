@@ -107,7 +107,21 @@ const scriptDir = '_expo/static/js/web';
 const splitScripts = readdirSync(join(dir, scriptDir))
   .filter((file) => file.endsWith('.js') && !template.includes(`/${scriptDir}/${file}`))
   .map((file) => `/${scriptDir}/${file}`);
-const mainScripts = [...template.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+const mainScriptTags = [...template.matchAll(/<script src="([^"]+)"[^>]*><\/script>/g)];
+if (mainScriptTags.length !== 1)
+  fail(`index.html names ${mainScriptTags.length} scripts, not the one main script.`);
+const [[mainScriptTag, mainScript]] = mainScriptTags;
+// A page that works without its code loads it only once everything it shows is in (public/load-app.js).
+const loaderTag = `<script src="/load-app.js" data-app="${mainScript}" data-later="${splitScripts.join(' ')}" defer></script>`;
+
+// Chromium compiles every function of a file so marked while the file streams in, off the page's
+// main thread, rather than each on its first call. All of the app's code runs as it starts.
+const compileHint = '//# allFunctionsCalledOnLoad\n';
+for (const href of [mainScript, ...splitScripts]) {
+  const file = join(dir, href);
+  const code = readFileSync(file, 'utf8');
+  if (!code.startsWith(compileHint)) writeFileSync(file, compileHint + code);
+}
 
 async function pageHtml({ markup: rendered, styles, fontFiles }) {
   const markup = withoutPreloads(rendered);
@@ -123,9 +137,6 @@ async function pageHtml({ markup: rendered, styles, fontFiles }) {
         `<link rel="preload" as="image" href="${href}" imagesrcset="${srcset(href)}"` +
         `${at === 0 ? ' fetchpriority="high"' : ''}>`,
     ),
-    ...[...mainScripts, ...splitScripts].map(
-      (href) => `<link rel="preload" as="script" href="${href}">`,
-    ),
     ...styles
       .filter(({ css }) => css !== '')
       .map(({ id, css }) => `<style id="${id}">${escapeStyle(css)}</style>`),
@@ -136,6 +147,7 @@ async function pageHtml({ markup: rendered, styles, fontFiles }) {
       // Nothing on a rendered page needs a script: its links, menu and rows are the browser's own.
       .replace(/\s*<noscript>[^<]*<\/noscript>/, '')
       .replace('<div id="root"></div>', `<div id="root">${markup}</div>`)
+      .replace(mainScriptTag, loaderTag)
   );
 }
 

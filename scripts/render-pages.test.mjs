@@ -105,4 +105,30 @@ describe('the web build on a machine without a browser', () => {
       assert.ok(page.includes(`src="${picture}"`), `${file}: draws its main picture`);
     }
   });
+
+  test("loads the app's code only through the loader, every file of it marked to compile as it streams", () => {
+    const codeDir = '_expo/static/js/web';
+    const built = readdirSync(join(root, outDir, codeDir)).map((file) => `/${codeDir}/${file}`);
+    for (const file of ['index.html', 'profile.html', 'articles.html']) {
+      const page = builtPage(file);
+      const loaders = [
+        ...page.matchAll(
+          /<script src="\/load-app\.js" data-app="([^"]+)" data-later="([^"]*)" defer>/g,
+        ),
+      ];
+      assert.equal(loaders.length, 1, `${file}: one loader`);
+      const [[, app, later]] = loaders;
+      assert.deepEqual(
+        [app, ...later.split(' ')].sort(),
+        [...built].sort(),
+        `${file}: all the code`,
+      );
+      assert.doesNotMatch(page, /<script src="\/_expo|<link rel="preload" as="script"/, file);
+    }
+    for (const href of built) {
+      const code = readFileSync(join(root, outDir, href), 'utf8');
+      assert.ok(code.startsWith('//# allFunctionsCalledOnLoad\n'), `${href} is marked`);
+      assert.ok(!code.slice(1).includes('//# allFunctionsCalledOnLoad'), `${href} is marked once`);
+    }
+  });
 });

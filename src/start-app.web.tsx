@@ -1,24 +1,33 @@
-import type { ComponentType } from 'react';
-import 'expo';
+import { startTransition, type ComponentType } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { StartOptions } from './start-app';
 
+// Safari has no idle callback; a task of its own still lets the browser draw and answer first.
+const whenIdle = (run: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0);
+
 /**
- * Starts the app in the page. A page rendered at build time is taken over as it is (hydrated):
- * its nodes stay, with their scroll positions and the keyboard's focus, and nothing is drawn
- * twice. Unless `takeOver` is false (the app cannot draw the page's screen), and a page without
- * markup, is drawn from nothing.
+ * Starts the app in the page. A page rendered at build time already works without it, so the
+ * app takes it over once the browser is idle, and in slices that leave the browser free to draw
+ * and answer between them; a press meanwhile hurries the part it lands on. The page's nodes stay
+ * (hydrated), with their scroll positions and the keyboard's focus, and nothing is drawn twice.
+ * Unless `takeOver` is false (the app cannot draw the page's screen), and a page without markup,
+ * is drawn from nothing.
  */
 export function startApp(App: ComponentType, { takeOver = true }: StartOptions = {}) {
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no element with the id "root" to start the app in.');
-  if (takeOver && root.hasChildNodes()) {
-    hydrateRoot(root, <App />, {
-      // React then draws the part again on its own; the browser tests fail on this message.
-      onRecoverableError: (error) =>
-        console.error('The page could not be taken over as drawn:', error),
-    });
-  } else {
+  if (!takeOver || !root.hasChildNodes()) {
     createRoot(root).render(<App />);
+    return;
   }
+  whenIdle(() =>
+    startTransition(() => {
+      hydrateRoot(root, <App />, {
+        // React then draws the part again on its own; the browser tests fail on this message.
+        onRecoverableError: (error) =>
+          console.error('The page could not be taken over as drawn:', error),
+      });
+    }),
+  );
 }
