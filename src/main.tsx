@@ -1,5 +1,5 @@
 // Sets up what the rest leans on (among it the loader of split bundles) before anything else runs.
-import 'expo';
+import './expo-setup';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';

@@ -1,10 +1,13 @@
 import { startTransition, type ComponentType } from 'react';
-import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { StartOptions } from './start-app';
 
 // Safari has no idle callback; a task of its own still lets the browser draw and answer first.
 const whenIdle = (run: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0);
+
+// The renderer is the largest part of the app's code. It comes in a file of its own, which the
+// page loads beside the main script, so that the browser takes in each in a task of its own.
+const loadRenderer = () => import('react-dom/client');
 
 /**
  * Starts the app in the page. A page rendered at build time already works without it, so the
@@ -12,22 +15,28 @@ const whenIdle = (run: () => void) =>
  * and answer between them; a press meanwhile hurries the part it lands on. The page's nodes stay
  * (hydrated), with their scroll positions and the keyboard's focus, and nothing is drawn twice.
  * Unless `takeOver` is false (the app cannot draw the page's screen), and a page without markup,
- * is drawn from nothing.
+ * is drawn from nothing. A renderer that fails to arrive leaves the page working as it was drawn,
+ * and is asked for again once the browser is back online.
  */
 export function startApp(App: ComponentType, { takeOver = true }: StartOptions = {}) {
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no element with the id "root" to start the app in.');
-  if (!takeOver || !root.hasChildNodes()) {
-    createRoot(root).render(<App />);
-    return;
-  }
-  whenIdle(() =>
-    startTransition(() => {
-      hydrateRoot(root, <App />, {
-        // React then draws the part again on its own; the browser tests fail on this message.
-        onRecoverableError: (error) =>
-          console.error('The page could not be taken over as drawn:', error),
-      });
-    }),
-  );
+  const start = ({ createRoot, hydrateRoot }: Awaited<ReturnType<typeof loadRenderer>>) => {
+    if (!takeOver || !root.hasChildNodes()) {
+      createRoot(root).render(<App />);
+      return;
+    }
+    whenIdle(() =>
+      startTransition(() => {
+        hydrateRoot(root, <App />, {
+          // React then draws the part again on its own; the browser tests fail on this message.
+          onRecoverableError: (error) =>
+            console.error('The page could not be taken over as drawn:', error),
+        });
+      }),
+    );
+  };
+  const load = () =>
+    loadRenderer().then(start, () => window.addEventListener('online', load, { once: true }));
+  load();
 }

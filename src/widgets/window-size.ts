@@ -13,7 +13,21 @@ const subscribe = (onChange: () => void) => {
   const subscription = Dimensions.addEventListener('change', onChange);
   return () => subscription.remove();
 };
-const windowNow = () => Dimensions.get('window');
+const sameWindow = (one: ScaledSize, other: ScaledSize) =>
+  one.width === other.width &&
+  one.height === other.height &&
+  one.scale === other.scale &&
+  one.fontScale === other.fontScale;
+
+// The window as the last render saw it, kept while the real one measures the same. A page taken
+// over in the window it was drawn for then has nothing to render again; a new window object would
+// render everything that reads it once more, all in one task, right after the takeover.
+let seen = drawnWindow;
+const windowNow = () => {
+  const now = Dimensions.get('window');
+  if (!sameWindow(now, seen)) seen = now;
+  return seen;
+};
 const drawn = () => drawnWindow;
 
 /** The app's window, which follows a resize, a turn and a split screen. */
