@@ -31,8 +31,13 @@ test.describe('a start on the web', () => {
     await page.evaluate(() => fetch('/robots.txt').then((answer) => answer.text()));
     expect(asked, 'code asked for while the picture is on its way').toEqual([]);
     release();
-    // The main script, and the code behind the first press.
-    await expect.poll(() => asked.map((file) => file.split('-')[0])).toEqual(['main', 'app']);
+    // The main script, then the code it asks for next (the renderer and the code behind the
+    // first press), which the page names.
+    const [, main, later] = /data-app="([^"]+)" data-later="([^"]*)"/.exec(html)!;
+    const file = (href: string) => href.split('/').pop()!;
+    await expect.poll(() => asked.length).toBe(1 + later.split(' ').length);
+    expect(asked[0]).toBe(file(main));
+    expect([...asked].sort()).toEqual([main, ...later.split(' ')].map(file).sort());
   });
 
   test('keeps a press on "Comencemos" made before the rest of the app arrived and carries it out when it does', async ({

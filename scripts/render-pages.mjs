@@ -80,22 +80,28 @@ const srcset = (href) =>
     .join(', ');
 
 /**
- * The pictures a page's markup draws, the largest (the full-screen one) first. A picture that
- * comes at several densities is drawn at its 1× file's size, so those go first by that size; the
- * rest (logos, cards, drawn smaller than their files) follow in the page's order.
+ * The pictures a page's markup draws, first the one its screen names as the main picture (the
+ * largest, which the screen's first paint waits for), then the others that come at several
+ * densities by the size of their 1× files, then the rest (drawn smaller than their files) in the
+ * page's order.
  */
 async function picturesOf(markup) {
-  const hrefs = [...new Set([...markup.matchAll(/<img [^>]*?src="([^"]+)"/g)].map((m) => m[1]))]
-    .map(unescapeHtml)
-    .filter((href) => href.startsWith('/'));
+  const images = [...markup.matchAll(/<img [^>]*>/g)].map(([tag]) => ({
+    href: unescapeHtml(/\ssrc="([^"]+)"/.exec(tag)?.[1] ?? ''),
+    main: /\sfetchpriority="high"/i.test(tag),
+  }));
+  const hrefs = [...new Set(images.map(({ href }) => href))].filter((href) => href.startsWith('/'));
   const sized = await Promise.all(
     hrefs.map(async (href, at) => {
-      if (densities(href).length === 1) return { href, drawn: 0, at };
+      const main = images.some((image) => image.main && image.href === href);
+      if (densities(href).length === 1) return { href, main, drawn: 0, at };
       const { width = 0, height = 0 } = await sharp(fileOf(href)).metadata();
-      return { href, drawn: width * height, at };
+      return { href, main, drawn: width * height, at };
     }),
   );
-  return sized.sort((a, b) => b.drawn - a.drawn || a.at - b.at).map(({ href }) => href);
+  return sized
+    .sort((a, b) => Number(b.main) - Number(a.main) || b.drawn - a.drawn || a.at - b.at)
+    .map(({ href }) => href);
 }
 
 // React puts a preload of each picture it renders ahead of the markup; the head has them already.

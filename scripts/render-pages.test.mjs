@@ -104,6 +104,18 @@ describe('the web build on a machine without a browser', () => {
       ) ?? [, ''];
       assert.ok(page.includes(`src="${picture}"`), `${file}: draws its main picture`);
     }
+    // A screen that names its main picture gets it fetched first, whatever the others' sizes.
+    for (const file of ['index.html', 'profile.html', 'account.html']) {
+      const page = builtPage(file);
+      const [main] = [...page.matchAll(/<img [^>]*>/g)]
+        .map(([tag]) => tag)
+        .filter((tag) => /\sfetchpriority="high"/i.test(tag))
+        .map((tag) => /\ssrc="([^"]+)"/.exec(tag)[1]);
+      assert.ok(main, `${file} names its main picture`);
+      const [first] = [...page.matchAll(/<link rel="preload" as="image" href="([^"]+)"[^>]*>/g)];
+      assert.equal(first[1], main, `${file}: the main picture's preload comes first`);
+      assert.match(first[0], /fetchpriority="high"/, `${file}: and ahead of the others`);
+    }
   });
 
   test("loads the app's code only through the loader, every file of it marked to compile as it streams", () => {

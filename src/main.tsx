@@ -3,17 +3,19 @@ import './expo-setup';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { initialRoute, routeAt } from '@/navigation/routes';
 import { ScreenBoundary } from '@/navigation/screen-boundary';
 import { Onboarding } from '@/screens/onboarding';
-import { laterFontFiles, palette, welcomeFontFiles } from '@/theme';
+import { laterFontFiles, welcomeFontFiles } from '@/theme';
+import { LoadingScreen } from '@/widgets/loading-screen';
 import { ScreenFailure } from '@/widgets/screen-failure';
 import { UpdateNotice } from '@/widgets/update-notice';
 import { drawnWindow } from '@/widgets/window-size';
 import { useWords } from '@/words/use-words';
 import { startApp } from './start-app';
+import { whenIdle } from './when-idle';
 
 // Nothing is drawn before the fonts are in, so no text ever shows in another face.
 SplashScreen.preventAutoHideAsync();
@@ -129,7 +131,7 @@ export function MyApp({ address }: MyAppProps) {
       />
     );
   } else if (onWelcome) shown = <Onboarding onStart={start} />;
-  else shown = <View style={styles.loading} />;
+  else shown = <LoadingScreen />;
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>
       <ScreenBoundary>{shown}</ScreenBoundary>
@@ -151,12 +153,7 @@ export function main() {
   }
 }
 
-const styles = StyleSheet.create({
-  loading: {
-    flex: 1,
-    backgroundColor: palette.white,
-  },
-});
-
-// The web build renders the pages in Node, where there is no page to start in.
-if (Platform.OS !== 'web' || typeof window !== 'undefined') main();
+// The web build renders the pages in Node, where there is no page to start in. A browser has a
+// page that works already, drawn at build time; the app starts once the browser is idle.
+if (Platform.OS !== 'web') main();
+else if (typeof window !== 'undefined') whenIdle(main);

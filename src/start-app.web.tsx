@@ -1,9 +1,6 @@
 import { startTransition, type ComponentType } from 'react';
 import type { StartOptions } from './start-app';
-
-// Safari has no idle callback; a task of its own still lets the browser draw and answer first.
-const whenIdle = (run: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0);
+import { whenIdle } from './when-idle';
 
 // The renderer is the largest part of the app's code. It comes in a file of its own, which the
 // page loads beside the main script, so that the browser takes in each in a task of its own.

@@ -27,12 +27,25 @@ function WelcomeRoute() {
   return <Onboarding onStart={() => replaceWith(navigation, '/profile')} />;
 }
 
+// Each screen is named through a getter, which the navigator reads when it first draws that
+// screen: on the web each screen's code then runs only once it is shown, so a start on the
+// profile never sets up the other screens.
 const screens = {
-  '/onboarding': WelcomeRoute,
-  '/profile': Profile,
-  '/home': Home,
-  '/articles': Articles,
-  '/account': Register,
+  get '/onboarding'() {
+    return WelcomeRoute;
+  },
+  get '/profile'() {
+    return Profile;
+  },
+  get '/home'() {
+    return Home;
+  },
+  get '/articles'() {
+    return Articles;
+  },
+  get '/account'() {
+    return Register;
+  },
 } satisfies Record<RouteName, ComponentType>;
 
 // Each route's address (on the web, and after the app's scheme on the phones) is its name; the
@@ -41,9 +54,14 @@ const addressOf = (name: RouteName) => (name === initialRoute ? '' : name.slice(
 
 function withAddresses<Table extends Record<RouteName, ComponentType>>(table: Table) {
   return Object.fromEntries(
-    Object.entries(table).map(([name, screen]) => [
+    (Object.keys(table) as RouteName[]).map((name) => [
       name,
-      { screen, linking: addressOf(name as RouteName) },
+      {
+        get screen() {
+          return table[name];
+        },
+        linking: addressOf(name),
+      },
     ]),
   ) as { [Name in keyof Table]: { screen: Table[Name]; linking: string } };
 }

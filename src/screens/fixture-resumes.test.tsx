@@ -34,11 +34,9 @@ const screens: {
       content.basics.label,
       content.basics.headline,
       content.basics.summary,
-      ...workHistoryOf(content.work, translatorOf(content)).flatMap(({ period, organisation, role }) => [
-        period,
-        organisation,
-        role,
-      ]),
+      ...workHistoryOf(content.work, translatorOf(content)).flatMap(
+        ({ period, organisation, role }) => [period, organisation, role],
+      ),
     ],
     pictured: ({ basics, work }) => [
       { name: initialsOf(basics.name), image: basics.image },

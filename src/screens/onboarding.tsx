@@ -35,6 +35,7 @@ export function Onboarding({ onStart }: OnboardingProps) {
           style={styles.background}
           onLoadEnd={prefetchProfile}
           testID="welcome-background"
+          main
           aria-hidden
         />
         <SafeAreaView style={styles.safeArea}>

@@ -42,7 +42,10 @@ describe('workHistoryOf', () => {
 
   it("keeps the order of the résumé, with each job's logo", () => {
     expect(
-      workHistoryOf(content.work, translatorOf(content)).map(({ organisation, image }) => [organisation, image]),
+      workHistoryOf(content.work, translatorOf(content)).map(({ organisation, image }) => [
+        organisation,
+        image,
+      ]),
     ).toEqual(content.work.map(({ name, image }) => [name, image]));
   });
 });
@@ -71,7 +74,9 @@ describe('Profile', () => {
     const avatar = screen.getByRole('image', {
       name: translatorOf(content)('profile.avatar', { name: basics.name }),
     });
-    expect(within(avatar).UNSAFE_queryAllByProps({ 'aria-hidden': true }).length).toBeGreaterThan(0);
+    expect(within(avatar).UNSAFE_queryAllByProps({ 'aria-hidden': true }).length).toBeGreaterThan(
+      0,
+    );
   });
 
   it('shows the card texts in order, in their colours and sizes', () => {

@@ -64,7 +64,7 @@ export function Profile() {
       bodyBehindTopBar
     >
       <View style={[styles.backdrop, backdrop]}>
-        <AssetImage path={profilePictures.background} style={styles.background} aria-hidden />
+        <AssetImage path={profilePictures.background} style={styles.background} main aria-hidden />
       </View>
       <BelowNavbar>
         <ScrollView

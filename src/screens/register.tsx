@@ -54,7 +54,13 @@ export function Register() {
       bodyBehindTopBar
     >
       <View style={[styles.backdrop, backdrop]}>
-        <AssetImage path={background} resizeMode="cover" style={styles.background} aria-hidden />
+        <AssetImage
+          path={background}
+          resizeMode="cover"
+          style={styles.background}
+          main
+          aria-hidden
+        />
       </View>
       <BelowNavbar>
         <View style={[styles.safeArea, safeArea]}>

@@ -19,6 +19,11 @@ export interface AssetImageProps extends Omit<ImageProps, 'source' | 'style'> {
    * the style size the picture; without them it takes its own size.
    */
   scale?: number;
+  /**
+   * The screen's largest picture, which its first paint waits for: on the web the browser fetches
+   * it ahead of the others. The phones have it in the bundle.
+   */
+  main?: boolean;
 }
 
 /** The size of a bundled picture's 1× file divided by `scale`. */
@@ -32,7 +37,15 @@ function intrinsicSize(source: number | object, scale: number) {
  * Without one, its stand-in text is drawn in its place; a path the bundle lacks (which the
  * build's check of the résumé rules out) draws a neutral box.
  */
-export function AssetImage({ path, standIn, standInSize, scale, ...image }: AssetImageProps) {
+export function AssetImage({
+  path,
+  standIn,
+  standInSize,
+  scale,
+  // The phones have every picture in the bundle already.
+  main: _main,
+  ...image
+}: AssetImageProps) {
   const source = path === undefined ? undefined : pictureFor(path);
   if (source === undefined) {
     return <PictureStandIn {...{ path, standIn, standInSize }} {...image} />;

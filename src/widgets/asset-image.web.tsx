@@ -42,6 +42,7 @@ export function AssetImage({
   standInSize,
   style,
   scale,
+  main = false,
   testID,
   resizeMode = 'cover',
   accessibilityLabel,
@@ -113,6 +114,7 @@ export function AssetImage({
         src={denser ?? picture.uri}
         srcSet={denser === undefined ? sourceSet(picture.uri, densities) : undefined}
         alt={alt}
+        fetchPriority={main ? 'high' : undefined}
         draggable={false}
         style={{ ...fill, objectFit: fits[resizeMode] }}
         onLoad={(event) => {
