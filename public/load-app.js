@@ -8,7 +8,8 @@ const load = () => {
   const script = document.createElement('script');
   script.src = app;
   document.head.append(script);
-  // The code the app asks for next (the top bar, side menu and content screens) comes alongside.
+  // What the main script asks for next comes alongside: the renderer, and the code of the top bar,
+  // the side menu and the content screens.
   for (const href of later ? later.split(' ') : []) {
     const link = document.createElement('link');
     link.rel = 'preload';

@@ -121,7 +121,8 @@ const [[mainScriptTag, mainScript]] = mainScriptTags;
 const loaderTag = `<script src="/load-app.js" data-app="${mainScript}" data-later="${splitScripts.join(' ')}" defer></script>`;
 
 // Chromium compiles every function of a file so marked while the file streams in, off the page's
-// main thread, rather than each on its first call. All of the app's code runs as it starts.
+// main thread, rather than each on its first call on it. Most of the app's code runs as it takes
+// the page over, so little of that compiling is spent on code that never runs.
 const compileHint = '//# allFunctionsCalledOnLoad\n';
 for (const href of [mainScript, ...splitScripts]) {
   const file = join(dir, href);

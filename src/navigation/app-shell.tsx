@@ -27,43 +27,34 @@ function WelcomeRoute() {
   return <Onboarding onStart={() => replaceWith(navigation, '/profile')} />;
 }
 
-// Each screen is named through a getter, which the navigator reads when it first draws that
-// screen: on the web each screen's code then runs only once it is shown, so a start on the
-// profile never sets up the other screens.
+// Each screen is given by a function, which the navigator calls when it first draws that screen:
+// on the web each screen's code then runs only once it is shown, so a start on the profile never
+// sets up the other screens.
 const screens = {
-  get '/onboarding'() {
-    return WelcomeRoute;
-  },
-  get '/profile'() {
-    return Profile;
-  },
-  get '/home'() {
-    return Home;
-  },
-  get '/articles'() {
-    return Articles;
-  },
-  get '/account'() {
-    return Register;
-  },
-} satisfies Record<RouteName, ComponentType>;
+  '/onboarding': () => WelcomeRoute,
+  '/profile': () => Profile,
+  '/home': () => Home,
+  '/articles': () => Articles,
+  '/account': () => Register,
+} satisfies Record<RouteName, () => ComponentType>;
 
 // Each route's address (on the web, and after the app's scheme on the phones) is its name; the
 // welcome screen is also the front page, the address an installed web app starts on.
 const addressOf = (name: RouteName) => (name === initialRoute ? '' : name.slice(1));
 
-function withAddresses<Table extends Record<RouteName, ComponentType>>(table: Table) {
+// The navigator reads a screen given by a getter only when it draws it.
+function withAddresses<Table extends Record<RouteName, () => ComponentType>>(table: Table) {
   return Object.fromEntries(
     (Object.keys(table) as RouteName[]).map((name) => [
       name,
       {
         get screen() {
-          return table[name];
+          return table[name]();
         },
         linking: addressOf(name),
       },
     ]),
-  ) as { [Name in keyof Table]: { screen: Table[Name]; linking: string } };
+  ) as { [Name in RouteName]: { screen: ReturnType<Table[Name]>; linking: string } };
 }
 
 /** The route table: every screen change goes through these names. */
