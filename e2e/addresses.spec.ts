@@ -1,7 +1,7 @@
 import sharp from 'sharp';
 import type { Page } from '@playwright/test';
 import { contentScreens, welcomeMarker } from './app-map';
-import { expect, test } from './fixtures';
+import { expect, holdRequests, test } from './fixtures';
 
 /** The screens a visitor can open by address, with a text each one alone shows. */
 const pages = [
@@ -114,12 +114,7 @@ for (const viewport of takeoverWindows) {
         faults,
       }) => {
         // The app's scripts are held until the page as it arrived has been looked at.
-        let release!: () => void;
-        const held = new Promise<void>((resolve) => (release = resolve));
-        await page.route(/\/_expo\/.*\.js$/, async (route) => {
-          await held;
-          await route.continue();
-        });
+        const { release } = await holdRequests(page, /\/_expo\/.*\.js$/);
         const pictures: string[] = [];
         page.on('request', (request) => {
           if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);

@@ -50,6 +50,22 @@ export const test = base.extend<{ faults: PageFaults }>({
 
 export { expect };
 
+/**
+ * Holds every request whose address matches `url` until `release()` is called; `asked()` tells
+ * whether one has come.
+ */
+export async function holdRequests(page: Page, url: RegExp) {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route(url, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  return { release, asked: () => asked };
+}
+
 /** Opens the app and waits for the welcome screen. */
 export async function openApp(page: Page, path = '/') {
   await page.goto(path);

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, holdRequests, test } from './fixtures';
 import { profileName } from './built-content';
 
 test.describe('a start on the web', () => {
@@ -21,12 +21,7 @@ test.describe('a start on the web', () => {
     page.on('request', (sent) => {
       if (sent.url().includes('/_expo/static/js/')) asked.push(sent.url().split('/').pop()!);
     });
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/onboard[^/]*$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const { release } = await holdRequests(page, /onboard[^/]*$/);
     await page.goto('/', { waitUntil: 'domcontentloaded' });
     await page.evaluate(() => fetch('/robots.txt').then((answer) => answer.text()));
     expect(asked, 'code asked for while the picture is on its way').toEqual([]);
@@ -44,12 +39,7 @@ test.describe('a start on the web', () => {
     page,
     faults,
   }) => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/app-shell-[0-9a-f]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const { release } = await holdRequests(page, /\/app-shell-[0-9a-f]+\.js$/);
     // The page's load waits on the held code, which the page itself asks for.
     await page.goto('/', { waitUntil: 'commit' });
     // The button drawn into the page at build time is replaced by the running app's own.

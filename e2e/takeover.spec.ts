@@ -1,5 +1,5 @@
 import { appHasTakenOver, screenAt } from './app-map';
-import { expect, test } from './fixtures';
+import { expect, holdRequests, test } from './fixtures';
 import { menuButton, menuOpened } from './page-helpers.mjs';
 
 // The renderer arrives in a file of its own; until it is in, the app cannot take the page over.
@@ -10,17 +10,10 @@ test.describe('the app taking over a page drawn at build time', () => {
     page,
     faults,
   }) => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let asked = false;
-    await page.route(renderer, async (route) => {
-      asked = true;
-      await held;
-      await route.continue();
-    });
+    const { release, asked } = await holdRequests(page, renderer);
     await page.goto('/profile');
     // The rest of the app's code has run by now and waits for the renderer.
-    await expect.poll(() => asked).toBe(true);
+    await expect.poll(asked).toBe(true);
     await page.getByRole('button', { name: menuButton }).click();
     const account = screenAt('/account');
     await expect(page.getByRole('link', { name: account.entry, exact: true })).toBeVisible();
