@@ -4,8 +4,8 @@ import type { ConfigContext } from 'expo/config';
 
 // Node loads only this file as TypeScript, so the shared checks are loaded the same way Expo loads
 // this file.
-const settings: typeof import('./src/owner-settings') = loadModuleSync(
-  join(__dirname, 'src', 'owner-settings.ts'),
+const settings: typeof import('./src/content/owner-settings') = loadModuleSync(
+  join(__dirname, 'src', 'content', 'owner-settings.ts'),
 );
 const words: typeof import('./src/words/choose-words') = loadModuleSync(
   join(__dirname, 'src', 'words', 'choose-words.ts'),
@@ -67,7 +67,12 @@ export default function appConfig({ config }: ConfigContext): ConfigContext['con
     },
     // Expo writes the web name into the page's <title> as it is: it goes there as text.
     // The page speaks the résumé's language.
-    web: { ...config.web, lang: content.language, name: htmlText(content.appName), shortName: htmlText(content.appName) },
+    web: {
+      ...config.web,
+      lang: content.language,
+      name: htmlText(content.appName),
+      shortName: htmlText(content.appName),
+    },
     extra: { ...config.extra, owner: contact },
   };
 }

@@ -5,7 +5,7 @@ const { loadModuleSync } = require('@expo/require-utils');
 const appJson = require('./app.json');
 
 module.exports = function buildContent({ rootDir: root }) {
-  const settings = loadModuleSync(join(root, 'src', 'owner-settings.ts'));
+  const settings = loadModuleSync(join(root, 'src', 'content', 'owner-settings.ts'));
   const words = loadModuleSync(join(root, 'src', 'words', 'choose-words.ts'));
   const { checkResume, writeBuiltContent } = loadModuleSync(
     join(root, 'src', 'content', 'check-resume.ts'),

@@ -1,5 +1,5 @@
 import { configure } from '@testing-library/react-native';
-import { AppIcon } from '@/widgets/app-icon';
+import { AppIcon } from '@/theme/app-icon';
 
 // The entry module hands the app to the platform when imported; tests render it themselves.
 jest.mock('expo', () => ({

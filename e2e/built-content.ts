@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { nameLineOf } from '../src/content/lines';
 import type { ResumeContent } from '../src/content/resume-shape';
-import { resolveOwnerSettings } from '../src/owner-settings';
+import { resolveOwnerSettings } from '../src/content/owner-settings';
 
 /** The content the web build under test was made with, as the build left it for the bundler. */
 export const builtContent: ResumeContent = JSON.parse(

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { pictureBoxes, type PictureKind } from '../src/widgets/picture-boxes';
+import { pictureBoxes, type PictureKind } from '../src/widgets/pictures/picture-boxes';
 import { appHasTakenOver, contentScreens, settleMedia } from './app-map';
 import { builtContent } from './built-content';
 import { expect, test } from './fixtures';

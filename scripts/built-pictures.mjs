@@ -1,5 +1,5 @@
 // Makes, from each picture the résumé names, the files the app draws it from: its 1× file large
-// enough to cover the largest box the app draws it in (src/widgets/picture-boxes.ts), its 2× and
+// enough to cover the largest box the app draws it in (src/widgets/pictures/picture-boxes.ts), its 2× and
 // 3× files for denser screens, never larger than the picture itself; in its own format for the
 // phones and in WebP for the web. The content step (src/content/check-resume.ts) runs it in a
 // child process it waits for, as the tools read the app's config synchronously:
@@ -18,7 +18,9 @@ import sharp from 'sharp';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const { loadModuleSync } = createRequire(import.meta.url)('@expo/require-utils');
-const { pictureBoxes } = loadModuleSync(join(root, 'src', 'widgets', 'picture-boxes.ts'));
+const { pictureBoxes } = loadModuleSync(
+  join(root, 'src', 'widgets', 'pictures', 'picture-boxes.ts'),
+);
 
 const densities = [1, 2, 3];
 

@@ -1,5 +1,5 @@
 // Renders every page of the app into its own HTML file at build time, in Node: the bundler builds
-// the app's modules for the server (src/render-page.tsx), React renders each screen's markup, and
+// the app's modules for the server (src/app/render-page.tsx), React renders each screen's markup, and
 // the page carries the styles, fonts and pictures that markup is drawn with. A browser paints the
 // screen an address names before any script has arrived; the app then takes the same markup over.
 // Static hosts serve /profile from profile.html, so each address has its file.
@@ -49,7 +49,7 @@ async function loadRenderer() {
   });
   try {
     const bundler = manager.getDefaultDevServer();
-    return await bundler.ssrLoadModule(join(projectRoot, 'src/render-page.tsx'), {
+    return await bundler.ssrLoadModule(join(projectRoot, 'src/app/render-page.tsx'), {
       environment: 'node',
       platform: 'web',
       mode: 'production',

@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { loadModuleSync } from '@expo/require-utils';
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const settings = loadModuleSync(join(projectRoot, 'src', 'owner-settings.ts'));
+const settings = loadModuleSync(join(projectRoot, 'src', 'content', 'owner-settings.ts'));
 const words = loadModuleSync(join(projectRoot, 'src', 'words', 'choose-words.ts'));
 const { checkResume, ResumeError } = loadModuleSync(
   join(projectRoot, 'src', 'content', 'check-resume.ts'),

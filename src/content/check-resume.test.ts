@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'fs';
 import { join, relative } from 'path';
 import official from '@jsonresume/schema/schema.json';
 import appJson from '../../app.json';
-import * as settings from '../owner-settings';
+import * as settings from './owner-settings';
 import * as words from '../words/choose-words';
 import { checkResume, ResumeError } from './check-resume';
 import { fixtureContent, fixtureFile, fixtureNames } from './fixtures';

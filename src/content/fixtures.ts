@@ -2,7 +2,7 @@
 // file, each checked and turned into content as a build does.
 import { join } from 'path';
 import appJson from '../../app.json';
-import * as settings from '../owner-settings';
+import * as settings from './owner-settings';
 import * as words from '../words/choose-words';
 import { checkResume } from './check-resume';
 import type { ResumeContent } from './resume-shape';

@@ -1,8 +1,8 @@
 import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'fs';
 import { join, relative } from 'path';
 import appJson from '../../app.json';
-import { fontCharacters } from '../theme/character-map';
-import * as settings from '../owner-settings';
+import { fontCharacters } from './character-map';
+import * as settings from './owner-settings';
 import * as words from '../words/choose-words';
 import { checkResume } from './check-resume';
 import { fixtureContent, fixtureFile } from './fixtures';

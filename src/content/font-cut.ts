@@ -8,12 +8,12 @@ import { createHash } from 'crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'fs';
 import { join } from 'path';
 import { loadModuleSync } from '@expo/require-utils';
-import type { OwnerSettings } from '../owner-settings';
-import type * as CharacterMapModule from '../theme/character-map';
+import type { OwnerSettings } from './owner-settings';
+import type * as CharacterMapModule from './character-map';
 import type { ResumeContent } from './resume-shape';
 
 const { fontCharacters }: typeof CharacterMapModule = loadModuleSync(
-  join(__dirname, '..', 'theme', 'character-map.ts'),
+  join(__dirname, 'character-map.ts'),
 );
 
 /** The faces the app ships, by the name of their built files, and the full fonts they are cut from. */

@@ -3,7 +3,7 @@
 // it from useContent(), so a test can hand them another résumé.
 import { createContext, useContext } from 'react';
 import Constants from 'expo-constants';
-import { readOwnerSettings } from '../owner-settings';
+import { readOwnerSettings } from './owner-settings';
 import type { ResumeContent } from './resume-shape';
 
 export type { Basics, CvFile, Project, ResumeContent, Skill, WorkEntry } from './resume-shape';

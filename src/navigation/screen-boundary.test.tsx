@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { phoneMetrics } from '@/test-utils';
+import { phoneMetrics } from '@/testing/test-utils';
 import { ScreenBoundary } from './screen-boundary';
 
 // While broken, the screen fails every time it is drawn (React itself tries a failed draw again).

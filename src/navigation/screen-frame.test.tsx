@@ -8,7 +8,7 @@ import {
   Text,
 } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { renderWithProviders, setWindowSize } from '@/test-utils';
+import { renderWithProviders, setWindowSize } from '@/testing/test-utils';
 import { ScreenFrame, useScreenFrame } from './screen-frame';
 
 function OpenButton() {

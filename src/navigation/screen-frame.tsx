@@ -2,11 +2,11 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import { BackHandler, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { palette } from '@/theme';
-import { dropShadow, elevationLayer } from '@/widgets/drop-shadow';
-import { useSizeClass } from '@/widgets/size-class';
-import { sizeClassStyle, useSizeClassStyle } from '@/widgets/size-class-style';
-import { useTakenOver } from '@/widgets/taken-over';
-import { useWindowSize } from '@/widgets/window-size';
+import { dropShadow, elevationLayer } from '@/theme/drop-shadow';
+import { useSizeClass } from '@/layout/size-class';
+import { sizeClassStyle, useSizeClassStyle } from '@/layout/size-class-style';
+import { useTakenOver } from '@/layout/taken-over';
+import { useWindowSize } from '@/layout/window-size';
 import { useBackClosesMenu } from './browser-history';
 import { SideDrawer } from './side-drawer';
 import { useWords } from '@/words/use-words';

@@ -2,11 +2,11 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 import { palette } from '@/theme';
-import { addPageStyle } from '@/widgets/page-styles';
-import { sizeClassStyle, useSizeClassStyle } from '@/widgets/size-class-style';
+import { addPageStyle } from '@/theme/page-styles';
+import { sizeClassStyle, useSizeClassStyle } from '@/layout/size-class-style';
 import type { SideDrawerProps } from './side-drawer';
 import { sideMenuId } from './side-menu-id';
-import { useTakenOver } from '@/widgets/taken-over';
+import { useTakenOver } from '@/layout/taken-over';
 
 // The drawer library's web drawer only slides on a button. This one also behaves as the phones'
 // drawer does, by touch and by mouse: a swipe from the left edge pulls it out, a swipe to the left

@@ -1,9 +1,9 @@
 import { Image, StyleSheet } from 'react-native';
 import { screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { pictureFor } from '@/assets';
+import { pictureFor } from '@/widgets/pictures/assets';
 import { palette } from '@/theme';
-import { pictureCards, renderAsScreen, setWindowSize } from '@/test-utils';
+import { pictureCards, renderAsScreen, setWindowSize } from '@/testing/test-utils';
 import { content, type ResumeContent } from '@/content';
 import { Articles } from './articles';
 

@@ -2,15 +2,11 @@ import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 're
 import { useContent } from '@/content';
 import { ScreenFrame } from '@/navigation/screen-frame';
 import { palette, typeface } from '@/theme';
-import { CardSmall, defaultFunc } from '@/widgets/card-small';
-import { NorvaDrawer } from '@/widgets/drawer';
-import { headingRole } from '@/widgets/heading-role';
-import { Navbar } from '@/widgets/navbar';
-import {
-  sizeClassStyle,
-  useSizeClassStyles,
-  type SizeClassStyle,
-} from '@/widgets/size-class-style';
+import { CardSmall, defaultFunc } from '@/widgets/cards/card-small';
+import { NorvaDrawer } from '@/widgets/menu/drawer';
+import { headingRole } from '@/widgets/text/heading-role';
+import { Navbar } from '@/widgets/menu/navbar';
+import { sizeClassStyle, useSizeClassStyles, type SizeClassStyle } from '@/layout/size-class-style';
 import { useWords } from '@/words/use-words';
 import { pageTitles } from './page-titles';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { initialsOf, nameLineOf, type ResumeContent } from '@/content';
 import { fixtureContent, fixtureNames } from '@/content/fixtures';
-import { keepSpaces, renderAsScreen } from '@/test-utils';
+import { keepSpaces, renderAsScreen } from '@/testing/test-utils';
 import { Articles } from './articles';
 import { Home, skillCaption } from './home';
 import { Onboarding } from './onboarding';

@@ -1,8 +1,8 @@
 import { Image } from 'react-native';
 import { within } from '@testing-library/react-native';
-import { pictureFor } from '@/assets';
-import { pictureCards, keepSpaces, renderAsScreen } from '@/test-utils';
-import { cardLabel } from '@/widgets/picture-card';
+import { pictureFor } from '@/widgets/pictures/assets';
+import { pictureCards, keepSpaces, renderAsScreen } from '@/testing/test-utils';
+import { cardLabel } from '@/widgets/cards/picture-card';
 import { content } from '@/content';
 import { Home, skillCaption } from './home';
 

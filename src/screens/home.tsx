@@ -2,11 +2,11 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useContent, type Skill } from '@/content';
 import { ScreenFrame } from '@/navigation/screen-frame';
 import { palette, typeface } from '@/theme';
-import { CardHorizontal } from '@/widgets/card-horizontal';
-import { defaultFunc } from '@/widgets/card-small';
-import { NorvaDrawer } from '@/widgets/drawer';
-import { Navbar } from '@/widgets/navbar';
-import { sizeClassStyle, useSizeClassStyles } from '@/widgets/size-class-style';
+import { CardHorizontal } from '@/widgets/cards/card-horizontal';
+import { defaultFunc } from '@/widgets/cards/card-small';
+import { NorvaDrawer } from '@/widgets/menu/drawer';
+import { Navbar } from '@/widgets/menu/navbar';
+import { sizeClassStyle, useSizeClassStyles } from '@/layout/size-class-style';
 import { useWords } from '@/words/use-words';
 import { pageTitles } from './page-titles';
 

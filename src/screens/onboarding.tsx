@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { prefetchPictures } from '@/assets';
+import { prefetchPictures } from '@/widgets/pictures/assets';
 import { useContent } from '@/content';
 import { palette, typeface } from '@/theme';
-import { AddressButton } from '@/widgets/address-button';
-import { AssetImage } from '@/widgets/asset-image';
-import { FittingText } from '@/widgets/fitting-text';
-import { widestDrawing } from '@/widgets/picture-aspect';
+import { AddressButton } from '@/widgets/links/address-button';
+import { AssetImage } from '@/widgets/pictures/asset-image';
+import { FittingText } from '@/widgets/text/fitting-text';
+import { widestDrawing } from '@/widgets/pictures/picture-aspect';
 import { profilePictures } from './profile-pictures';
 import { useWords } from '@/words/use-words';
 

@@ -1,4 +1,4 @@
-import type { AssetPath } from '@/assets';
+import type { AssetPath } from '@/widgets/pictures/assets';
 import { content } from '@/content';
 
 /** The profile's pictures, which the welcome screen also fetches ahead of the way in. */

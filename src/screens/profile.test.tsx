@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react-native';
-import { keepSpaces, renderWithProviders } from '@/test-utils';
+import { keepSpaces, renderWithProviders } from '@/testing/test-utils';
 import { palette } from '@/theme';
 import { content, nameLineOf } from '@/content';
 import { translatorOf } from '@/words/use-words';

@@ -1,8 +1,8 @@
 import { Image, Linking } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { pictureFor } from '@/assets';
+import { pictureFor } from '@/widgets/pictures/assets';
 import { palette, typeface } from '@/theme';
-import { bodyButtons, renderAsScreen, setWindowSize } from '@/test-utils';
+import { bodyButtons, renderAsScreen, setWindowSize } from '@/testing/test-utils';
 import { content, phoneAddressOf } from '@/content';
 import { translatorOf } from '@/words/use-words';
 import { Register } from './register';

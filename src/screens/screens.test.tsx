@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { palette } from '@/theme';
-import { bodyButtons, markedMenuEntries, pictureCards, renderAsScreen } from '@/test-utils';
+import { bodyButtons, markedMenuEntries, pictureCards, renderAsScreen } from '@/testing/test-utils';
 import { Articles } from './articles';
 import { Home } from './home';
 import { Register } from './register';

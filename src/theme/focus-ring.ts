@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { addPageStyle } from '@/widgets/page-styles';
+import { addPageStyle } from '@/theme/page-styles';
 import { palette } from './palette';
 
 // The browsers' own focus ring is a thin line that can vanish on the accent colour. Every control

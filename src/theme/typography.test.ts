@@ -3,7 +3,7 @@ import { join } from 'path';
 import { builtFolder } from '../content/check-resume';
 import { faceFormats, openSansFaces } from '../content/font-cut';
 import type { ResumeContent } from '../content/resume-shape';
-import { fontCharacters } from './character-map';
+import { fontCharacters } from '../content/character-map';
 
 // The faces and the content the test setup built, as the app bundles them.
 const built = join(__dirname, '..', '..', builtFolder);

@@ -1,4 +1,4 @@
-import { likelyMeant } from '@/owner-settings';
+import { likelyMeant } from '@/content/owner-settings';
 import { chooseWords, fillWord, languageOf, wordSets, WordsError } from './choose-words';
 
 describe('the sets of the app’s words', () => {

@@ -3,10 +3,10 @@ import { join, relative } from 'path';
 import ts from 'typescript';
 import { wordSets } from './choose-words';
 
-// Screens, widgets and the navigation take every word they show or announce from the résumé's
+// Screens, widgets, the navigation and the app's own screens take every word they show or announce from the résumé's
 // set of words: none of them holds a word of its own.
 const projectRoot = join(__dirname, '..', '..');
-const folders = ['src/screens', 'src/widgets', 'src/navigation'];
+const folders = ['src/screens', 'src/widgets', 'src/navigation', 'src/app', 'src/layout'];
 
 // Props whose text is shown or read out.
 const spokenProps = new Set([
@@ -26,7 +26,7 @@ const catalogueWords = new Set(
 
 function sources(): string[] {
   return folders.flatMap((folder) =>
-    readdirSync(join(projectRoot, folder))
+    readdirSync(join(projectRoot, folder), { recursive: true, encoding: 'utf8' })
       .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
       .map((name) => join(projectRoot, folder, name)),
   );

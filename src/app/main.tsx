@@ -1,0 +1,159 @@
+// Sets up what the rest leans on (among it the loader of split bundles) before anything else runs.
+import './expo-setup';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { loadAsync, useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { Platform } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialRoute, routeAt } from '@/navigation/routes';
+import { ScreenBoundary } from '@/navigation/screen-boundary';
+import { Onboarding } from '@/screens/onboarding';
+import { laterFontFiles, welcomeFontFiles } from '@/theme';
+import { LoadingScreen } from '@/app/loading-screen';
+import { ScreenFailure } from '@/app/screen-failure';
+import { UpdateNotice } from '@/app/update-notice';
+import { drawnWindow } from '@/layout/window-size';
+import { useWords } from '@/words/use-words';
+import { startApp } from './start-app';
+import { whenIdle } from './when-idle';
+
+// Nothing is drawn before the fonts are in, so no text ever shows in another face.
+SplashScreen.preventAutoHideAsync();
+
+// A start needs only the welcome screen and its two faces. The route table, the top bar, the side
+// menu and the content screens come in a bundle of their own, asked for once the welcome screen
+// is drawn, and count as arrived once the faces of the other screens are in too.
+const loadNavigation = () =>
+  Promise.all([
+    import('@/navigation/app-shell'),
+    // A face that fails to load leaves its texts in the system face rather than the app stuck.
+    loadAsync(laterFontFiles).catch(() => undefined),
+  ]).then(([bundle]) => bundle);
+
+type NavigationBundle = Awaited<ReturnType<typeof loadNavigation>>;
+
+// Kept once it has arrived, so that a start on a content screen's address, which waits for it,
+// draws that screen in the app's first frame.
+let arrived: NavigationBundle | undefined;
+export const fetchNavigation = () => loadNavigation().then((bundle) => (arrived = bundle));
+
+/**
+ * The navigation bundle once it has arrived, and a way to ask for it again after a failure (the
+ * loader forgets a failed load, so a new try fetches it anew). On the web a failed load is also
+ * tried again as soon as the browser is back online.
+ */
+function useNavigationBundle(wanted: boolean, onWelcome: boolean) {
+  // The welcome screen is drawn on its own first, in the browser as in the page made at build.
+  const [bundle, setBundle] = useState(onWelcome ? undefined : arrived);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (!wanted || bundle) return;
+    let current = true;
+    fetchNavigation().then(
+      (loaded) => current && setBundle(loaded),
+      () => current && setFailed(true),
+    );
+    return () => {
+      current = false;
+    };
+  }, [wanted, attempt, bundle]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  }, []);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !failed) return;
+    window.addEventListener('online', retry);
+    return () => window.removeEventListener('online', retry);
+  }, [failed, retry]);
+  return { bundle, failed, retry };
+}
+
+/** The address the start opens: on the web the address bar's, on the phones none. */
+const startAddress = () => (Platform.OS === 'web' ? window.location.pathname : '');
+
+// A browser reports the safe area only after the first frame, and without it the app would draw
+// nothing in the page rendered at build time, nor match it. The page never reaches under a notch
+// (its viewport is not "cover"), so it starts with no insets, in the window it was drawn for.
+const startMetrics =
+  Platform.OS === 'web'
+    ? {
+        frame: { x: 0, y: 0, width: drawnWindow.width, height: drawnWindow.height },
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      }
+    : initialWindowMetrics;
+
+export interface MyAppProps {
+  /** The address the app opens on: the start's own unless given (the build gives each page's). */
+  address?: string;
+}
+
+/**
+ * The app: its fonts, the welcome screen, then the route table. On the web the welcome screen is
+ * drawn on its own while the rest loads; a press on "Comencemos" before then is kept and carried
+ * out when it arrives. An address of a content screen waits for the rest before the first frame.
+ * On the phones everything is in one bundle and the route table is there from the first frame.
+ */
+export function MyApp({ address }: MyAppProps) {
+  const [fontsLoaded, fontError] = useFonts(welcomeFontFiles);
+  const word = useWords();
+  const fontsReady = fontsLoaded || fontError !== null;
+  const [onWelcome] = useState(() => routeAt(address ?? startAddress()).route === initialRoute);
+  const { bundle, failed, retry } = useNavigationBundle(fontsReady, onWelcome);
+  const [startPressed, setStartPressed] = useState(false);
+  const ready = fontsReady && (bundle !== undefined || failed || Platform.OS === 'web');
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync();
+  }, [ready]);
+  // An address that names no screen shows the welcome screen, and is corrected in place to its.
+  useEffect(() => {
+    if (Platform.OS === 'web' && onWelcome && !routeAt(startAddress()).named) {
+      window.history.replaceState(window.history.state, '', '/');
+    }
+  }, [onWelcome]);
+  if (!ready) return null;
+  const start = () => {
+    setStartPressed(true);
+    retry();
+  };
+  let shown: ReactNode;
+  // On the web the welcome screen stays the one drawn in the page until it is left, so that its
+  // nodes (and its picture) stay too; the phones' navigator is there from the first frame.
+  const welcomeAlone = Platform.OS === 'web' && onWelcome && !startPressed;
+  if (bundle && !welcomeAlone) shown = <bundle.AppNavigation startPressed={startPressed} />;
+  else if (failed && (startPressed || !onWelcome)) {
+    shown = (
+      <ScreenFailure
+        title={word('failure.load')}
+        advice={word('failure.loadAdvice')}
+        onRetry={retry}
+      />
+    );
+  } else if (onWelcome) shown = <Onboarding onStart={start} />;
+  else shown = <LoadingScreen />;
+  return (
+    <SafeAreaProvider initialMetrics={startMetrics}>
+      <ScreenBoundary>{shown}</ScreenBoundary>
+      <UpdateNotice />
+    </SafeAreaProvider>
+  );
+}
+
+export function main() {
+  // A content screen opened by its address is already drawn in the page; the app takes it over
+  // once it can draw that screen in its first frame, the same markup. A failed load leaves the
+  // app to say so, in place of the page's screen.
+  if (routeAt(startAddress()).route === initialRoute) startApp(MyApp);
+  else {
+    fetchNavigation().then(
+      () => startApp(MyApp),
+      () => startApp(MyApp, { takeOver: false }),
+    );
+  }
+}
+
+// The web build renders the pages in Node, where there is no page to start in. A browser has a
+// page that works already, drawn at build time; the app starts once the browser is idle.
+if (Platform.OS !== 'web') main();
+else if (typeof window !== 'undefined') whenIdle(main);
