@@ -8,6 +8,47 @@ const requireAllowed = expoConfig
   .find(Boolean);
 const [level, { allow }] = requireAllowed;
 
+const room = (name) => `./src/${name}`;
+const uiRooms = ['screens', 'widgets', 'navigation', 'layout', 'app'].map(room);
+
+// Which room may use which: each rule says why it holds.
+const layering = [
+  {
+    target: room('widgets'),
+    from: [room('screens'), room('navigation'), room('app')],
+    message: 'A widget is a part any screen can use, so it knows no screen, no route and no start.',
+  },
+  {
+    target: room('layout'),
+    from: [room('screens'), room('widgets'), room('navigation'), room('app'), room('content')],
+    message: 'The window classes follow the window alone, so that every room can ask them.',
+  },
+  {
+    target: room('content'),
+    from: [...uiRooms, room('theme')],
+    message: 'The content is checked and shaped in Node at build time, where no user interface runs.',
+  },
+  {
+    target: room('words'),
+    from: [...uiRooms, room('theme')],
+    message: 'The build loads the words in Node too, where no user interface runs.',
+  },
+  {
+    target: room('theme'),
+    from: [...uiRooms, room('words'), room('content')],
+    except: ['./built'],
+    message: 'Every room takes its colours and type from the theme, so it uses none of them.',
+  },
+  {
+    target: room('screens'),
+    from: [room('app')],
+    message: "The app's start draws the screens; a screen that used it would start the app again.",
+  },
+].flatMap(({ from, except, ...zone }) =>
+  // An exception names a folder inside the room it is taken from.
+  from.map((source) => ({ ...zone, from: source, ...(except && { except }) })),
+);
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -17,6 +58,18 @@ module.exports = defineConfig([
         level,
         { allow: [...allow, '\\.woff2$', '/content/built/pictures$', '/built/cv$'] },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    settings: {
+      // The rooms import each other through the @/ alias of tsconfig.json.
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layering }],
+      // A circle of imports has no first module: whichever loads first sees the others half made.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

@@ -1,11 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './scripts/find-chromium.mjs';
+import { findChromium } from './scripts/testing/find-chromium.mjs';
 
 // Another build folder or port can be named, so that several builds are tested side by side. Without
 // a named port the system picks a free one; the test workers load this file again and find it in
 // the environment.
-process.env.E2E_PORT ??= execFileSync(process.execPath, ['scripts/free-port.mjs'], { encoding: 'utf8' }).trim();
+process.env.E2E_PORT ??= execFileSync(process.execPath, ['scripts/testing/free-port.mjs'], { encoding: 'utf8' }).trim();
 const port = Number(process.env.E2E_PORT);
 const dist = process.env.E2E_DIST ?? 'dist';
 
@@ -43,7 +43,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `node scripts/serve.mjs --dir ${dist} --port ${port}`,
+    command: `node scripts/server/serve.mjs --dir ${dist} --port ${port}`,
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     timeout: 30_000,

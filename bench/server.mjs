@@ -4,13 +4,13 @@ import { join } from 'node:path';
 import { root } from './build.mjs';
 
 /**
- * Starts `scripts/serve.mjs` on `dir` (at `port`, or one the system hands out as it starts
+ * Starts `scripts/server/serve.mjs` on `dir` (at `port`, or one the system hands out as it starts
  * listening) and resolves once it says where it listens; `close()` stops it.
  */
 export async function serve(dir, port = 0) {
   const server = spawn(
     process.execPath,
-    [join(root, 'scripts/serve.mjs'), '--dir', dir, '--port', String(port)],
+    [join(root, 'scripts/server/serve.mjs'), '--dir', dir, '--port', String(port)],
     {
       cwd: root,
       stdio: ['ignore', 'pipe', 'pipe'],

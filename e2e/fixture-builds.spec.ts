@@ -129,7 +129,7 @@ for (const name of fixtures) {
       dir = await buildFrom(name);
       const { serve } = await serverModule();
       const port = Number(
-        execFileSync(process.execPath, ['scripts/free-port.mjs'], { encoding: 'utf8' }),
+        execFileSync(process.execPath, ['scripts/testing/free-port.mjs'], { encoding: 'utf8' }),
       );
       const server = await serve(dir, port);
       origin = server.url;

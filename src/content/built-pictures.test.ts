@@ -24,7 +24,7 @@ const projectRoot = join(__dirname, '..', '..');
 let root: string;
 beforeAll(() => {
   root = mkdtempSync(join(projectRoot, 'test-results-pictures-'));
-  for (const tool of ['scripts/built-pictures.mjs', 'src/widgets/pictures/picture-boxes.ts']) {
+  for (const tool of ['scripts/content/built-pictures.mjs', 'src/widgets/pictures/picture-boxes.ts']) {
     mkdirSync(dirname(join(root, tool)), { recursive: true });
     copyFileSync(join(projectRoot, tool), join(root, tool));
   }

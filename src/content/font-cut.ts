@@ -26,7 +26,7 @@ export const openSansFaces = {
 /** Each face is cut twice: TrueType for the phones, WOFF2 (the web's compressed format) for browsers. */
 export const faceFormats = { ttf: 'truetype', woff2: 'woff2' } as const;
 
-const cutter = join(__dirname, '..', '..', 'scripts', 'cut-fonts.mjs');
+const cutter = join(__dirname, '..', '..', 'scripts', 'content', 'cut-fonts.mjs');
 
 /** Which characters the faces in the folder were cut to, and from what. */
 const stampFile = 'font-cut.json';

@@ -32,8 +32,8 @@ export function writeBuiltContent(projectRoot: string, report: ResumeReport): vo
 
 /** What the PDF is made from besides the résumé and its avatar: its scripts, words and colours. */
 const cvSources = [
-  'scripts/cv-pdf.mjs',
-  'scripts/make-cv.mjs',
+  'scripts/build/cv-pdf.mjs',
+  'scripts/build/make-cv.mjs',
   'src/words/choose-words.ts',
   'src/theme/palette.ts',
   'package-lock.json',
@@ -66,7 +66,7 @@ function writeBuiltCv(projectRoot: string, folder: string, report: ResumeReport)
   if (!upToDate) {
     const made = spawnSync(
       process.execPath,
-      [join(projectRoot, 'scripts', 'make-cv.mjs'), '--resume', report.file, '--out', pdf],
+      [join(projectRoot, 'scripts', 'build', 'make-cv.mjs'), '--resume', report.file, '--out', pdf],
       { cwd: projectRoot, encoding: 'utf8' },
     );
     if (made.status !== 0) {

@@ -31,7 +31,7 @@ interface PictureJob {
   web: string;
 }
 
-const pictureMaker = join('scripts', 'built-pictures.mjs');
+const pictureMaker = join('scripts', 'content', 'built-pictures.mjs');
 const pictureBoxesModule = join('src', 'widgets', 'pictures', 'picture-boxes.ts');
 const madeList = 'made.json';
 

@@ -3,7 +3,7 @@ import glyphMap from '../../assets/fonts/app-icons.json';
 
 /**
  * The Material Icons glyphs the app draws, from a font cut down to just these
- * (scripts/make-icon-font.mjs), so no screen waits on the whole icon set.
+ * (scripts/tools/make-icon-font.mjs), so no screen waits on the whole icon set.
  */
 export const AppIcon = createIconSet(
   glyphMap,

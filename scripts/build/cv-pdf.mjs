@@ -10,7 +10,7 @@ import { loadModuleSync } from '@expo/require-utils';
 import { PDFDocument } from 'pdfkit';
 import sharp from 'sharp';
 
-const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const require = createRequire(import.meta.url);
 const { palette } = loadModuleSync(join(projectRoot, 'src/theme/palette.ts'));
 // The headings and the present of a job still held are the app's own words, in the résumé's

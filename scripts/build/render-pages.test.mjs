@@ -14,7 +14,7 @@ import { tmpdir } from 'node:os';
 import { basename, delimiter, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { loadModuleSync } from '@expo/require-utils';
-import { buildApp, root } from '../bench/build.mjs';
+import { buildApp, root } from '../../bench/build.mjs';
 
 const browserNames = /^(chromium|chromium-browser|google-chrome|google-chrome-stable|chrome)$/;
 

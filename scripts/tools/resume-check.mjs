@@ -8,7 +8,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadModuleSync } from '@expo/require-utils';
 
-const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const settings = loadModuleSync(join(projectRoot, 'src', 'content', 'owner-settings.ts'));
 const words = loadModuleSync(join(projectRoot, 'src', 'words', 'choose-words.ts'));
 const { checkResume, ResumeError } = loadModuleSync(

@@ -1,9 +1,9 @@
 // Serves the exported web build on localhost, compressed, with the headers a static host sends
-// (scripts/site-headers.mjs). A file that exists is served as it is; an address without a file
+// (scripts/build/site-headers.mjs). A file that exists is served as it is; an address without a file
 // is a page: "/profile" gets profile.html, and a navigation to any other address gets the
 // welcome page, whose app then corrects the address. Anything else missing is a 404.
 //
-//   node scripts/serve.mjs [--dir dist] [--port 8080] [--host 127.0.0.1]
+//   node scripts/server/serve.mjs [--dir dist] [--port 8080] [--host 127.0.0.1]
 //
 // The port comes from --port, else from the PORT variable, else 8080; 0 lets the system pick.
 import { Buffer } from 'node:buffer';
@@ -13,7 +13,7 @@ import { createServer } from 'node:http';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { parseArgs, promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
-import { cacheControlFor, hostFiles, sharedHeaders } from './site-headers.mjs';
+import { cacheControlFor, hostFiles, sharedHeaders } from '../build/site-headers.mjs';
 
 function fail(message) {
   console.error(`serve: ${message}`);

@@ -4,7 +4,7 @@
 // phones and in WebP for the web. The content step (src/content/check-resume.ts) runs it in a
 // child process it waits for, as the tools read the app's config synchronously:
 //
-//   node scripts/built-pictures.mjs < jobs.json
+//   node scripts/content/built-pictures.mjs < jobs.json
 //
 // Each job on stdin is { path, file, kinds, native, web }: the path text, the source file, the
 // sections that name it and the two 1× files to write. stdout gets one result per job:
@@ -16,7 +16,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const { loadModuleSync } = createRequire(import.meta.url)('@expo/require-utils');
 const { pictureBoxes } = loadModuleSync(
   join(root, 'src', 'widgets', 'pictures', 'picture-boxes.ts'),

@@ -1,5 +1,5 @@
 // Writes the résumé as a PDF, from the same JSON Resume file the app is built from:
-//   node scripts/make-cv.mjs [--resume resume.json] [--out dist/cv.pdf] [--paper A4|Letter]
+//   node scripts/build/make-cv.mjs [--resume resume.json] [--out dist/cv.pdf] [--paper A4|Letter]
 // The résumé is the one --resume names, else the one KESTOVA_RESUME names (both from the
 // project's root), else resume.json at the root. Its pictures are paths from the root, as the
 // app reads them. A résumé with `meta.cv: false` has no PDF: none is written, and an old one goes.
@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { cvPdf, cvWanted } from './cv-pdf.mjs';
 
-const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 function fail(message) {
   console.error(`make-cv: ${message}`);

@@ -1,7 +1,7 @@
 // Generates the native projects the way a store build does, in a scratch copy of the project, and
 // checks what the stores and the phones read from them: ids, permissions, Info.plist keys, the
 // light style, the splash picture, and the app config a native build embeds.
-//   node --test scripts/native-projects.test.mjs
+//   node --test scripts/testing/native-projects.test.mjs
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { execFile, spawn } from 'node:child_process';
@@ -24,7 +24,7 @@ import { after, before, describe, test } from 'node:test';
 import expoPlist from '@expo/plist';
 import sharp from 'sharp';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const expoCli = join(root, 'node_modules', '.bin', 'expo');
 const embedConfig = join(root, 'node_modules', 'expo-constants', 'scripts', 'getAppConfig.js');
 const plist = expoPlist.default;
@@ -257,7 +257,7 @@ describe('the contact settings of a native build', { concurrency: true }, () => 
     },
   ];
   const port = async () =>
-    (await run(process.execPath, [join(root, 'scripts', 'free-port.mjs')])).stdout.trim();
+    (await run(process.execPath, [join(root, 'scripts', 'testing', 'free-port.mjs')])).stdout.trim();
   for (const [name, command, args] of [
     ['the embedding step of a native build', process.execPath, async () => [embedConfig, project]],
     ['expo config', expoCli, async () => ['config', '--type', 'public']],

@@ -9,7 +9,7 @@ import { dirname, join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { headerPolicy } from './content-policy.mjs';
+import { headerPolicy } from '../build/content-policy.mjs';
 
 const serveScript = join(dirname(fileURLToPath(import.meta.url)), 'serve.mjs');
 const hash = '0123456789abcdef0123456789abcdef';
@@ -196,7 +196,7 @@ describe('the server sends files compressed and lets browsers reuse what they ha
 describe('the server while it compresses a large script', () => {
   // A real library's build: brotli takes seconds over it, as over the app's own main script.
   const largeScript = readFileSync(
-    join(dirname(serveScript), '../node_modules/react-dom/cjs/react-dom-client.production.js'),
+    join(dirname(serveScript), '../../node_modules/react-dom/cjs/react-dom-client.production.js'),
   );
 
   test('answers a small file at once rather than after the large one, and sends both whole', async () => {

@@ -1,6 +1,6 @@
 // Draws the app's stand-in pictures (backgrounds, logos, skill and portfolio art, app icons) from
 // SVG, so they can be redrawn at will until the owner's real pictures arrive:
-//   node scripts/make-pictures.mjs
+//   node scripts/tools/make-pictures.mjs
 import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -33,9 +33,9 @@ import {
   fitSize,
   mark,
   wordmark,
-} from './svg-drawing.mjs';
+} from '../build/svg-drawing.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 // ---- Writing ----------------------------------------------------------------------------------
 

@@ -4,7 +4,7 @@
 // screen an address names before any script has arrived; the app then takes the same markup over.
 // Static hosts serve /profile from profile.html, so each address has its file.
 //
-//   node scripts/render-pages.mjs <build folder>
+//   node scripts/build/render-pages.mjs <build folder>
 //
 // It needs no browser. It fails when a page renders nothing, so that no build ships blank pages.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -14,7 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { loadModuleSync } from '@expo/require-utils';
 import sharp from 'sharp';
 
-const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const dir = resolve(process.argv[2] ?? 'dist');
 // The front page is the welcome screen; each content screen's page is named after its address.
 const { pageTitles } = loadModuleSync(join(projectRoot, 'src/screens/page-titles.ts'));

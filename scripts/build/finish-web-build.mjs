@@ -4,7 +4,7 @@
 // the first visit; robots.txt, sitemap.xml and the host files (_headers, _redirects, 404.html)
 // let the folder be deployed as it is. Every page also carries the résumé as a printout shows it.
 //
-//   node scripts/finish-web-build.mjs [build-folder]      (default: dist)
+//   node scripts/build/finish-web-build.mjs [build-folder]      (default: dist)
 import { createHash } from 'node:crypto';
 import {
   copyFileSync,
@@ -32,7 +32,7 @@ import { printSection, printStyle } from './print-resume.mjs';
 import { drawSharePicture } from './share-picture.mjs';
 import { hashedName, headersFile, hostFiles } from './site-headers.mjs';
 
-const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const buildDir = resolve(process.argv[2] ?? 'dist');
 const welcomeFile = 'index.html';
 

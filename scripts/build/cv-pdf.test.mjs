@@ -18,11 +18,11 @@ import {
 } from './cv-pdf.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const projectRoot = join(here, '..');
+const projectRoot = join(here, '..', '..');
 const appFixtures = readdirSync(join(projectRoot, 'src/content/fixtures'))
   .filter((name) => name.endsWith('.json'))
   .map((name) => `src/content/fixtures/${name}`);
-const fixture = (name) => JSON.parse(readFileSync(join(here, 'fixtures', name), 'utf8'));
+const fixture = (name) => JSON.parse(readFileSync(join(here, '..', 'fixtures', name), 'utf8'));
 const typical = fixture('typical-resume.json');
 const greekCyrillic = fixture('greek-cyrillic-resume.json');
 const flat = (text) => text.replace(/\s+/g, ' ').trim();
@@ -433,7 +433,7 @@ describe('make-cv', () => {
   after(() => rmSync(folder, { recursive: true, force: true }));
   const run = (args, env = {}) =>
     spawnSync(process.execPath, [script, ...args], {
-      cwd: join(here, '..'),
+      cwd: projectRoot,
       encoding: 'utf8',
       env: { ...process.env, KESTOVA_RESUME: '', ...env },
     });

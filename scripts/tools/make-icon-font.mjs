@@ -9,7 +9,7 @@ const glyphs = ['menu', 'person', 'brush', 'contact-phone', 'book', 'file-downlo
 
 const require = createRequire(import.meta.url);
 const vendor = '@expo/vector-icons/build/vendor/react-native-vector-icons';
-const out = new URL('../assets/fonts/', import.meta.url);
+const out = new URL('../../assets/fonts/', import.meta.url);
 
 const fullMap = JSON.parse(readFileSync(require.resolve(`${vendor}/glyphmaps/MaterialIcons.json`)));
 const glyphMap = Object.fromEntries(glyphs.map((name) => [name, fullMap[name]]));
