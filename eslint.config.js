@@ -26,7 +26,8 @@ const layering = [
   {
     target: room('content'),
     from: [...uiRooms, room('theme')],
-    message: 'The content is checked and shaped in Node at build time, where no user interface runs.',
+    message:
+      'The content is checked and shaped in Node at build time, where no user interface runs.',
   },
   {
     target: room('words'),
@@ -67,10 +68,15 @@ module.exports = defineConfig([
       'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
     },
     rules: {
-      'import/no-restricted-paths': ['error', { zones: layering }],
       // A circle of imports has no first module: whichever loads first sees the others half made.
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  {
+    // A test may bring any room in to drive the module beside it.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layering }] },
   },
   {
     // Build output and test reports are generated, not written.

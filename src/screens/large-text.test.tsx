@@ -6,7 +6,7 @@ import { Onboarding } from '@/screens/onboarding';
 import { Profile } from '@/screens/profile';
 import { Register } from '@/screens/register';
 import { renderAsScreen, renderWithProviders, setWindowSize } from '@/testing/test-utils';
-import { FittingText } from './fitting-text';
+import { FittingText } from '../widgets/text/fitting-text';
 
 afterEach(() => setWindowSize(360, 800));
 

@@ -8,7 +8,7 @@ import type { RouteName } from '@/navigation/routes';
 import { palette } from '@/theme';
 import type { WordKey } from '@/words/choose-words';
 import { useWords } from '@/words/use-words';
-import { AssetImage } from '../pictures/asset-image';
+import { AssetImage } from '../../widgets/pictures/asset-image';
 import type { AppIconName } from '../../theme/app-icon';
 import { CvTile } from './cv-tile';
 import { DrawerTile } from './drawer-tile';

@@ -6,9 +6,9 @@ import { useScreenFrame } from '@/navigation/screen-frame';
 import { palette, typeface } from '@/theme';
 import { AppIcon } from '../../theme/app-icon';
 import { dropShadow } from '../../theme/drop-shadow';
-import { FittingText } from '../text/fitting-text';
+import { FittingText } from '../../widgets/text/fitting-text';
 import { useWords } from '@/words/use-words';
-import { headingRole } from '../text/heading-role';
+import { headingRole } from '../../widgets/text/heading-role';
 import { MenuButton } from './menu-button';
 import { sizeClassStyle, useSizeClassStyle } from '../../layout/size-class-style';
 

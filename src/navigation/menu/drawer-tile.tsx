@@ -1,9 +1,9 @@
 import { Platform, StyleSheet, type PressableStateCallbackType } from 'react-native';
 import { palette, typeface } from '@/theme';
-import { AddressButton } from '../links/address-button';
+import { AddressButton } from '../../widgets/links/address-button';
 import { AppIcon, type AppIconName } from '../../theme/app-icon';
-import { DownloadLink } from '../links/download-link';
-import { FittingText } from '../text/fitting-text';
+import { DownloadLink } from '../../widgets/links/download-link';
+import { FittingText } from '../../widgets/text/fitting-text';
 
 export interface DrawerTileProps {
   /** The entry's label, also its name for screen readers. */
