@@ -10,8 +10,8 @@ const settings: typeof import('./src/content/owner-settings') = loadModuleSync(
 const words: typeof import('./src/words/choose-words') = loadModuleSync(
   join(__dirname, 'src', 'words', 'choose-words.ts'),
 );
-const resumeCheck: typeof import('./src/content/check-resume') = loadModuleSync(
-  join(__dirname, 'src', 'content', 'check-resume.ts'),
+const resumeCheck: typeof import('./src/content/steps/check-resume') = loadModuleSync(
+  join(__dirname, 'src', 'content', 'steps', 'check-resume.ts'),
 );
 
 // The tools read this config several times in one command and its child processes: the résumé's

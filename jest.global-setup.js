@@ -8,7 +8,7 @@ module.exports = function buildContent({ rootDir: root }) {
   const settings = loadModuleSync(join(root, 'src', 'content', 'owner-settings.ts'));
   const words = loadModuleSync(join(root, 'src', 'words', 'choose-words.ts'));
   const { checkResume, writeBuiltContent } = loadModuleSync(
-    join(root, 'src', 'content', 'check-resume.ts'),
+    join(root, 'src', 'content', 'steps', 'check-resume.ts'),
   );
   const report = checkResume({
     projectRoot: root,

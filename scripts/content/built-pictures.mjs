@@ -1,7 +1,7 @@
 // Makes, from each picture the résumé names, the files the app draws it from: its 1× file large
 // enough to cover the largest box the app draws it in (src/widgets/pictures/picture-boxes.ts), its 2× and
 // 3× files for denser screens, never larger than the picture itself; in its own format for the
-// phones and in WebP for the web. The content step (src/content/check-resume.ts) runs it in a
+// phones and in WebP for the web. The content step (src/content/steps/check-resume.ts) runs it in a
 // child process it waits for, as the tools read the app's config synchronously:
 //
 //   node scripts/content/built-pictures.mjs < jobs.json

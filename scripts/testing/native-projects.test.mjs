@@ -257,7 +257,9 @@ describe('the contact settings of a native build', { concurrency: true }, () => 
     },
   ];
   const port = async () =>
-    (await run(process.execPath, [join(root, 'scripts', 'testing', 'free-port.mjs')])).stdout.trim();
+    (
+      await run(process.execPath, [join(root, 'scripts', 'testing', 'free-port.mjs')])
+    ).stdout.trim();
   for (const [name, command, args] of [
     ['the embedding step of a native build', process.execPath, async () => [embedConfig, project]],
     ['expo config', expoCli, async () => ['config', '--type', 'public']],

@@ -12,7 +12,7 @@ const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..')
 const settings = loadModuleSync(join(projectRoot, 'src', 'content', 'owner-settings.ts'));
 const words = loadModuleSync(join(projectRoot, 'src', 'words', 'choose-words.ts'));
 const { checkResume, ResumeError } = loadModuleSync(
-  join(projectRoot, 'src', 'content', 'check-resume.ts'),
+  join(projectRoot, 'src', 'content', 'steps', 'check-resume.ts'),
 );
 const { expo } = JSON.parse(readFileSync(join(projectRoot, 'app.json'), 'utf8'));
 

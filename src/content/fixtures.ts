@@ -4,7 +4,7 @@ import { join } from 'path';
 import appJson from '../../app.json';
 import * as settings from './owner-settings';
 import * as words from '../words/choose-words';
-import { checkResume } from './check-resume';
+import { checkResume } from './steps/check-resume';
 import type { ResumeContent } from './resume-shape';
 
 /** The fixture résumés by name; "seed" is the project's resume.json. */

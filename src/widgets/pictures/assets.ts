@@ -2,7 +2,7 @@ import { Image, PixelRatio, Platform, type ImageSourcePropType } from 'react-nat
 
 // Pictures must be required statically to enter the bundle. The app's own pictures are listed
 // here by their path text; the résumé's are listed by the build, which checked that each exists
-// (src/content/check-resume.ts).
+// (src/content/steps/check-resume.ts).
 const appPictures = {
   'assets/img/onboard-background.webp': require('../../../assets/img/onboard-background.webp'),
   'assets/img/norva-logo-onboarding.png': require('../../../assets/img/norva-logo-onboarding.png'),

@@ -2,7 +2,7 @@
 // (src/layout/size-class.ts), each at the widest window of its class at the standard text size
 // (a compact window just under 600 wide, a medium one just under 840, an expanded one as wide as
 // the layout's widest). The build makes each picture's 1× file large enough to cover the largest
-// of its boxes, and its 2× and 3× files for denser screens (src/content/check-resume.ts). It
+// of its boxes, and its 2× and 3× files for denser screens (src/content/steps/check-resume.ts). It
 // imports nothing, so that the build loads it under Node; the browser tests hold the drawn
 // pictures against these boxes.
 

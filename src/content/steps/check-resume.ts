@@ -4,12 +4,12 @@
 // without a bundler: a step imports only packages, and the app's own modules as types.
 import { join } from 'path';
 import { loadModuleSync } from '@expo/require-utils';
-import type * as ChooseWordsModule from '../words/choose-words';
+import type * as ChooseWordsModule from '../../words/choose-words';
 import type * as BuiltFilesModule from './built-files';
 import type * as CheckFieldsModule from './check-fields';
 import type * as FontCutModule from './font-cut';
 import type * as JsonValueModule from './json-value';
-import type * as OwnerSettingsModule from './owner-settings';
+import type * as OwnerSettingsModule from '../owner-settings';
 import type * as ReadResumeModule from './read-resume';
 import type { ResumeCheckOptions, ResumeReport } from './resume-report';
 import type * as ShapeContentModule from './shape-content';

@@ -1,13 +1,13 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'fs';
 import { join, relative } from 'path';
 import official from '@jsonresume/schema/schema.json';
-import appJson from '../../app.json';
-import * as settings from './owner-settings';
-import * as words from '../words/choose-words';
+import appJson from '../../../app.json';
+import * as settings from '../owner-settings';
+import * as words from '../../words/choose-words';
 import { checkResume, ResumeError } from './check-resume';
-import { fixtureContent, fixtureFile, fixtureNames } from './fixtures';
+import { fixtureContent, fixtureFile, fixtureNames } from '../fixtures';
 
-const projectRoot = join(__dirname, '..', '..');
+const projectRoot = join(__dirname, '..', '..', '..');
 const seedText = readFileSync(join(projectRoot, 'resume.json'), 'utf8');
 const seed = () => JSON.parse(seedText);
 

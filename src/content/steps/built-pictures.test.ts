@@ -17,14 +17,17 @@ import {
   type ResumeReport,
 } from './check-resume';
 
-const projectRoot = join(__dirname, '..', '..');
+const projectRoot = join(__dirname, '..', '..', '..');
 
 // A project of its own, with the tools that make the pictures, so that the app's built files
 // stay as they are.
 let root: string;
 beforeAll(() => {
   root = mkdtempSync(join(projectRoot, 'test-results-pictures-'));
-  for (const tool of ['scripts/content/built-pictures.mjs', 'src/widgets/pictures/picture-boxes.ts']) {
+  for (const tool of [
+    'scripts/content/built-pictures.mjs',
+    'src/widgets/pictures/picture-boxes.ts',
+  ]) {
     mkdirSync(dirname(join(root, tool)), { recursive: true });
     copyFileSync(join(projectRoot, tool), join(root, tool));
   }

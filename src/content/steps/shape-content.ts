@@ -2,10 +2,10 @@
 // résumé's language and words.
 import { join } from 'path';
 import { loadModuleSync } from '@expo/require-utils';
-import type * as ChooseWordsModule from '../words/choose-words';
+import type * as ChooseWordsModule from '../../words/choose-words';
 import type * as JsonValueModule from './json-value';
 import type { ResumeCheckOptions } from './resume-report';
-import type { Basics, CvFile, Project, ResumeContent, Skill, WorkEntry } from './resume-shape';
+import type { Basics, CvFile, Project, ResumeContent, Skill, WorkEntry } from '../resume-shape';
 
 type Json = JsonValueModule.Json;
 type JsonObject = JsonValueModule.JsonObject;

@@ -1,8 +1,8 @@
 // What the content step hands on from one step to the next: types only, so every step and the
 // tools that run them share them.
-import type * as ChooseWordsModule from '../words/choose-words';
-import type * as OwnerSettingsModule from './owner-settings';
-import type { ResumeContent } from './resume-shape';
+import type * as ChooseWordsModule from '../../words/choose-words';
+import type * as OwnerSettingsModule from '../owner-settings';
+import type { ResumeContent } from '../resume-shape';
 
 export type OwnerSettingsTools = Pick<
   typeof OwnerSettingsModule,
