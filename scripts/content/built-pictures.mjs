@@ -1,3 +1,5 @@
+// What the content step runs in child processes: the résumé's pictures and the font cut.
+//
 // Makes, from each picture the résumé names, the files the app draws it from: its 1× file large
 // enough to cover the largest box the app draws it in (src/widgets/pictures/picture-boxes.ts), its 2× and
 // 3× files for denser screens, never larger than the picture itself; in its own format for the

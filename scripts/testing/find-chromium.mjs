@@ -1,3 +1,5 @@
+// The test helpers: Chromium on PATH, a free port, and the native projects' and the rooms' tests.
+//
 // Finds the Chromium that the browser tests and the benchmark drive: the CHROMIUM_PATH setting,
 // else the first Chromium or Chrome on PATH.
 import { accessSync, constants } from 'node:fs';

@@ -1,3 +1,5 @@
+// The owner's and the developer's tools: the résumé check, the pictures and the icon font.
+//
 // Cuts the Material Icons font down to the glyphs the top bar and the side menu draw, so a screen
 // loads a few kilobytes of icon font instead of the whole set, and writes their glyph map beside
 // it. Run again after a glyph joins the list.

@@ -1,3 +1,4 @@
+// The layout: window size classes, the styles that follow them, the window and the takeover.
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { useSizeClass, type SizeClass } from './size-class';
 

@@ -1,3 +1,4 @@
+// The navigation: the route table, moves between screens, browser history, the screen frame and its drawer.
 import { useState, type ComponentType } from 'react';
 import {
   createNavigationContainerRef,

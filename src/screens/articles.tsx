@@ -1,3 +1,4 @@
+// The screens, one file each: they take content and words, and hold no literal texts.
 import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useContent } from '@/content';
 import { ScreenFrame } from '@/navigation/screen-frame';

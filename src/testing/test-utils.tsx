@@ -1,3 +1,4 @@
+// The helpers every component test uses.
 import type { ReactElement } from 'react';
 import {
   createNavigationContainerRef,

@@ -1,3 +1,4 @@
+// The theme: palette, typography, shadows, icons, the focus ring and the page's styles.
 import './focus-ring';
 
 export * from './palette';

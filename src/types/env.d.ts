@@ -1,1 +1,2 @@
+// Declarations for modules without types of their own.
 /// <reference types="expo/types" />

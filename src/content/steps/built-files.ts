@@ -1,3 +1,5 @@
+// The content step, run in Node at build time: read, check, shape and write the résumé.
+//
 // Where the content step leaves what it makes for the bundler, and how it writes there.
 import { existsSync, readFileSync, writeFileSync } from 'fs';
 import { join } from 'path';

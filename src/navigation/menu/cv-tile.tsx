@@ -1,3 +1,4 @@
+// The side menu and the top bar: the entries, the PDF's entry and the menu button.
 import { useCallback, useRef } from 'react';
 import { Asset } from 'expo-asset';
 import { File, Paths } from 'expo-file-system';

@@ -1,3 +1,4 @@
+// The cards: the portfolio's, the skills' and the contact card's.
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { AssetPath } from '@/widgets/pictures/assets';

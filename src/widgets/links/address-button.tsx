@@ -1,3 +1,4 @@
+// The links: out of the app, to a screen's address, and the PDF's download.
 import type { ReactNode } from 'react';
 import {
   Pressable,

@@ -1,3 +1,4 @@
+// The pictures: the app's registry, a picture by its path, its stand-in, its aspect and its boxes.
 import { Image, type ImageProps } from 'react-native';
 import { Asset } from 'expo-asset';
 import { pictureFor } from './assets';

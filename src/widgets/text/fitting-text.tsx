@@ -1,3 +1,4 @@
+// The texts: a text that fits its line, word widths and the heading role.
 import { useState, type Ref } from 'react';
 import { useWordWidths } from './word-widths';
 import {

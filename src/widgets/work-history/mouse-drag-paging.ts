@@ -1,3 +1,4 @@
+// The work history: its row of pages and its paging.
 import { useEffect, type RefObject } from 'react';
 import { Platform, type ScrollView } from 'react-native';
 
