@@ -13,6 +13,9 @@ const words: typeof import('./src/words/choose-words') = loadModuleSync(
 const resumeCheck: typeof import('./src/content/steps/check-resume') = loadModuleSync(
   join(__dirname, 'src', 'content', 'steps', 'check-resume.ts'),
 );
+const sitePaths: typeof import('./src/content/site-path') = loadModuleSync(
+  join(__dirname, 'src', 'content', 'site-path.ts'),
+);
 
 // The tools read this config several times in one command and its child processes: the résumé's
 // warnings are printed by the first reading only.
@@ -46,6 +49,20 @@ function resume(config: ConfigContext['config']) {
   }
 }
 
+/**
+ * The folder the web app is published in, from the address `KESTOVA_SITE_URL` names. A bad
+ * address stops whatever reads this config, with its message alone, as a bad résumé does.
+ */
+function siteFolder(ownerWeb: string | undefined) {
+  try {
+    return sitePaths.resolveSiteAddress(process.env, ownerWeb).basePath;
+  } catch (error) {
+    if (!(error instanceof sitePaths.SiteAddressError)) throw error;
+    process.stderr.write(`${error.message}\n`);
+    return process.exit(1);
+  }
+}
+
 /** `text` written so that HTML shows it as those characters. */
 const htmlText = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -58,6 +75,9 @@ export default function appConfig({ config }: ConfigContext): ConfigContext['con
   // dev server; so do builds made outside EAS (`expo run:android`), which are debug builds.
   const usesNetwork = ['development', undefined].includes(process.env.EAS_BUILD_PROFILE);
   const blocked = config.android?.blockedPermissions ?? [];
+  // Expo's own base path puts the bundles and assets in that folder; the app and the build's other
+  // steps take it from there.
+  const baseUrl = siteFolder(contact.web);
   return {
     ...config,
     name: content.appName,
@@ -74,5 +94,6 @@ export default function appConfig({ config }: ConfigContext): ConfigContext['con
       shortName: htmlText(content.appName),
     },
     extra: { ...config.extra, owner: contact },
+    ...(baseUrl !== '' && { experiments: { ...config.experiments, baseUrl } }),
   };
 }

@@ -26,11 +26,16 @@ export default defineConfig({
     isMobile: true,
     launchOptions: {
       executablePath: findChromium(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
     },
   },
   projects: [
-    { name: 'app', testIgnore: /(update|fixture-builds)\.spec\.ts$/ },
+    { name: 'app', testIgnore: /(update|fixture-builds|sub-folder)\.spec\.ts$/ },
     // It makes a second build of the app, which loads the machine: it runs once the tests that
     // take the app's timing as it comes are done.
     { name: 'new version', testMatch: /update\.spec\.ts$/, dependencies: ['app'] },
@@ -39,6 +44,13 @@ export default defineConfig({
       name: 'fixture résumés',
       testMatch: /fixture-builds\.spec\.ts$/,
       dependencies: ['new version'],
+      fullyParallel: false,
+    },
+    // Builds the app for a folder of its host and serves it there, after the builds above.
+    {
+      name: 'sub-folder',
+      testMatch: /sub-folder\.spec\.ts$/,
+      dependencies: ['fixture résumés'],
       fullyParallel: false,
     },
   ],

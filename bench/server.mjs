@@ -5,12 +5,18 @@ import { root } from './build.mjs';
 
 /**
  * Starts `scripts/server/serve.mjs` on `dir` (at `port`, or one the system hands out as it starts
- * listening) and resolves once it says where it listens; `close()` stops it.
+ * listening; in the folder `base`, for a build made for one) and resolves once it says where it
+ * listens, with the address of the build's front page; `close()` stops it.
+ *
+ * @param {string} dir
+ * @param {number} [port]
+ * @param {string} [base]
  */
-export async function serve(dir, port = 0) {
+export async function serve(dir, port = 0, base) {
+  const folder = base === undefined ? [] : ['--base', base];
   const server = spawn(
     process.execPath,
-    [join(root, 'scripts/server/serve.mjs'), '--dir', dir, '--port', String(port)],
+    [join(root, 'scripts/server/serve.mjs'), '--dir', dir, '--port', String(port), ...folder],
     {
       cwd: root,
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -32,8 +38,8 @@ export async function serve(dir, port = 0) {
   const listening = new Promise((resolve) => {
     server.stdout.on('data', (chunk) => {
       said += chunk;
-      const found = /served at http:\/\/[^\s/]+:(\d+)\//.exec(said);
-      if (found) resolve(`http://localhost:${found[1]}/`);
+      const found = /served at http:\/\/[^\s/]+:(\d+)(\/\S*)\r?\n/.exec(said);
+      if (found) resolve(`http://localhost:${found[1]}${found[2]}`);
     });
   });
   const url = await Promise.race([listening, exited.then(() => undefined)]);

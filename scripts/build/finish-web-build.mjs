@@ -59,8 +59,17 @@ if (!existsSync(join(buildDir, registrationScript))) {
 
 const { exp } = getConfig(projectRoot, { skipSDKVersionRequirement: true });
 const web = exp.web ?? {};
-const baseUrl = `${(exp.experiments?.baseUrl ?? '').replace(/\/+$/, '')}/`;
-const url = (path) => `${baseUrl}${path}`;
+const sitePaths = loadModuleSync(join(projectRoot, 'src/content/site-path.ts'));
+// Where the site is published: its folder prefixes every address the pages name, and its
+// absolute address (KESTOVA_SITE_URL, else the owner's front page) every address read elsewhere.
+const site = sitePaths.resolveSiteAddress(process.env, exp.extra.owner.web);
+if (sitePaths.basePathOf(exp.experiments?.baseUrl ?? '') !== site.basePath) {
+  fail(
+    `the export was made for the folder "${exp.experiments?.baseUrl ?? ''}", not "${site.basePath}": export it again with the same ${sitePaths.siteUrlVariable}.`,
+  );
+}
+const url = (path) => sitePaths.sitePath(path, site.basePath);
+const baseUrl = url('/');
 
 // The résumé the bundle was made with, as the build's check left it.
 const content = JSON.parse(
@@ -78,13 +87,19 @@ const { pageTitles } = loadModuleSync(join(projectRoot, 'src/screens/page-titles
 const lines = loadModuleSync(join(projectRoot, 'src/content/lines.ts'));
 const { palette } = loadModuleSync(join(projectRoot, 'src/theme/palette.ts'));
 
-// Link previews and the sitemap name the pages at the owner's address; the welcome screen's
-// is the site's root, which every start opens on.
-// Without a web address in the résumé the pages name no address of their own and no sitemap is made.
-const siteUrl = (path) =>
-  exp.extra.owner.web === undefined
-    ? undefined
-    : `https://${exp.extra.owner.web}${url(path.replace(/^\//, ''))}`;
+// Link previews and the sitemap name the pages at the site's address; the welcome screen's is
+// the site's front page, which every start opens on. Without an address the pages name no
+// address of their own and no sitemap is made.
+const siteUrl = (path) => sitePaths.siteUrlOf(site, path);
+if (site.url === undefined) {
+  const missing =
+    site.origin === undefined
+      ? `neither ${sitePaths.siteUrlVariable} nor basics.url gives the site's address`
+      : `${sitePaths.siteUrlVariable} names a folder and no host`;
+  console.warn(
+    `Warning: ${missing}, so the pages name no address of their own, their link previews show no picture, and no sitemap is written.`,
+  );
+}
 const pageRoutes = ['/', ...Object.keys(pageTitles)];
 const pageFileOf = (route) => (route === '/' ? welcomeFile : `${route.slice(1)}.html`);
 
@@ -219,7 +234,7 @@ function checkPages() {
 
 function writeSiteFiles(routes) {
   writeFileSync(join(buildDir, 'robots.txt'), robotsText(siteUrl('sitemap.xml')));
-  if (exp.extra.owner.web !== undefined) {
+  if (site.url !== undefined) {
     writeFileSync(join(buildDir, 'sitemap.xml'), sitemapXml(pageRoutes.map(siteUrl)));
   }
   // A host serves 404.html for an address it has no file for; it is the welcome page, whose app
@@ -241,7 +256,9 @@ function filesOf(dir) {
 }
 
 function writeHeadersFile() {
-  const files = filesOf(buildDir).filter((file) => !hostFiles.includes(file.slice(1)));
+  const files = filesOf(buildDir)
+    .filter((file) => !hostFiles.includes(file.slice(1)))
+    .map((file) => url(file.slice(1)));
   const pages = ['/', ...routeNames].map((route) => url(route.slice(1)));
   writeFileSync(join(buildDir, '_headers'), headersFile(files, pages));
 }

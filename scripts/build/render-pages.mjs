@@ -11,6 +11,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { getConfig } from '@expo/config';
 import { loadModuleSync } from '@expo/require-utils';
 import sharp from 'sharp';
 
@@ -18,6 +19,10 @@ const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..')
 const dir = resolve(process.argv[2] ?? 'dist');
 // The front page is the welcome screen; each content screen's page is named after its address.
 const { pageTitles } = loadModuleSync(join(projectRoot, 'src/screens/page-titles.ts'));
+// The site's folder, which the export put every bundle and asset address in too.
+const { appPath, sitePath } = loadModuleSync(join(projectRoot, 'src/content/site-path.ts'));
+const { exp } = getConfig(projectRoot, { skipSDKVersionRequirement: true });
+const basePath = exp.experiments?.baseUrl ?? '';
 const pages = [
   { path: '/', file: 'index.html' },
   ...Object.keys(pageTitles).map((path) => ({ path, file: `${path.slice(1)}.html` })),
@@ -69,7 +74,7 @@ const unescapeHtml = (text) => text.replace(/&quot;/g, '"').replace(/&amp;/g, '&
 // also has the 2× and 3× files, the page offers them all and the browser loads the one for its
 // screen, as the app does once it runs.
 const atDensity = (href, scale) => href.replace(/(\.\w+)$/, `@${scale}x$1`);
-const fileOf = (href) => join(dir, decodeURIComponent(href));
+const fileOf = (href) => join(dir, decodeURIComponent(appPath(href, basePath)));
 function densities(href) {
   const denser = [2, 3].filter((scale) => existsSync(fileOf(atDensity(href, scale))));
   return [[href, 1], ...denser.map((scale) => [atDensity(href, scale), scale])];
@@ -112,20 +117,20 @@ const withoutPreloads = (markup) => markup.replace(/^(<link rel="preload"[^>]*\/
 const scriptDir = '_expo/static/js/web';
 const splitScripts = readdirSync(join(dir, scriptDir))
   .filter((file) => file.endsWith('.js') && !template.includes(`/${scriptDir}/${file}`))
-  .map((file) => `/${scriptDir}/${file}`);
+  .map((file) => sitePath(`${scriptDir}/${file}`, basePath));
 const mainScriptTags = [...template.matchAll(/<script src="([^"]+)"[^>]*><\/script>/g)];
 if (mainScriptTags.length !== 1)
   fail(`index.html names ${mainScriptTags.length} scripts, not the one main script.`);
 const [[mainScriptTag, mainScript]] = mainScriptTags;
 // A page that works without its code loads it only once everything it shows is in (public/load-app.js).
-const loaderTag = `<script src="/load-app.js" data-app="${mainScript}" data-later="${splitScripts.join(' ')}" defer></script>`;
+const loaderTag = `<script src="${sitePath('load-app.js', basePath)}" data-app="${mainScript}" data-later="${splitScripts.join(' ')}" defer></script>`;
 
 // Chromium compiles every function of a file so marked while the file streams in, off the page's
 // main thread, rather than each on its first call on it. Most of the app's code runs as it takes
 // the page over, so little of that compiling is spent on code that never runs.
 const compileHint = '//# allFunctionsCalledOnLoad\n';
 for (const href of [mainScript, ...splitScripts]) {
-  const file = join(dir, href);
+  const file = fileOf(href);
   const code = readFileSync(file, 'utf8');
   if (!code.startsWith(compileHint)) writeFileSync(file, compileHint + code);
 }

@@ -3,9 +3,12 @@
 // is a page: "/profile" gets profile.html, and a navigation to any other address gets the
 // welcome page, whose app then corrects the address. Anything else missing is a 404.
 //
-//   node scripts/server/serve.mjs [--dir dist] [--port 8080] [--host 127.0.0.1]
+//   node scripts/server/serve.mjs [--dir dist] [--port 8080] [--host 127.0.0.1] [--base /resume/]
 //
 // The port comes from --port, else from the PORT variable, else 8080; 0 lets the system pick.
+// A build made for a folder of its host (KESTOVA_SITE_URL=https://name.github.io/resume/) is
+// served in that folder alone, as its host serves it: every address outside it is a 404.
+// --base names the folder; it must be the one the build was made for.
 import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -13,6 +16,7 @@ import { createServer } from 'node:http';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { parseArgs, promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+import { loadModuleSync } from '@expo/require-utils';
 import { cacheControlFor, hostFiles, sharedHeaders } from '../build/site-headers.mjs';
 
 function fail(message) {
@@ -27,6 +31,7 @@ try {
       dir: { type: 'string', default: 'dist' },
       port: { type: 'string' },
       host: { type: 'string', default: '127.0.0.1' },
+      base: { type: 'string' },
     },
   }));
 } catch (error) {
@@ -41,6 +46,26 @@ if (!existsSync(root) || !statSync(root).isDirectory()) {
 }
 if (!existsSync(join(root, 'index.html'))) {
   fail(`${root} holds no index.html: it is not a web build.`);
+}
+
+const { basePathOf } = loadModuleSync(
+  join(import.meta.dirname, '..', '..', 'src', 'content', 'site-path.ts'),
+);
+
+/** The folder the build was made for ("" at the root), as its manifest scopes the app. */
+function builtFolder() {
+  try {
+    const { scope } = JSON.parse(readFileSync(join(root, 'manifest.webmanifest'), 'utf8'));
+    return typeof scope === 'string' ? basePathOf(scope) : '';
+  } catch {
+    return '';
+  }
+}
+const base = builtFolder();
+if (options.base !== undefined && basePathOf(options.base) !== base) {
+  fail(
+    `${root} was built for ${base || 'the root'}/, not ${basePathOf(options.base)}/: build it with KESTOVA_SITE_URL set to its address there.`,
+  );
 }
 
 const types = {
@@ -153,22 +178,43 @@ function pathOf(request) {
   }
 }
 
+/** The path inside the build's folder, or undefined for an address outside it. */
+function insideFolder(path) {
+  if (base === '') return path;
+  return path.startsWith(`${base}/`) ? path.slice(base.length) : undefined;
+}
+
+function notFound(request, response, status = 404) {
+  const body = 'Not found\n';
+  response.writeHead(status, {
+    ...sharedHeaders,
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Cache-Control': 'no-cache',
+    'Content-Length': Buffer.byteLength(body),
+  });
+  response.end(request.method === 'HEAD' ? undefined : body);
+}
+
 async function answer(request, response) {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.writeHead(405, { Allow: 'GET, HEAD', ...sharedHeaders }).end();
     return;
   }
-  const sitePath = pathOf(request);
+  const address = pathOf(request);
+  if (address === undefined) {
+    notFound(request, response, 400);
+    return;
+  }
+  // The folder's own address without its slash leads into it, as hosts answer it.
+  if (base !== '' && address === base) {
+    const { search } = new URL(request.url ?? '/', 'http://localhost');
+    response.writeHead(301, { ...sharedHeaders, Location: `${base}/${search}` }).end();
+    return;
+  }
+  const sitePath = insideFolder(address);
   const found = sitePath === undefined ? undefined : resolveRequest(sitePath, request);
   if (!found) {
-    const body = 'Not found\n';
-    response.writeHead(sitePath === undefined ? 400 : 404, {
-      ...sharedHeaders,
-      'Content-Type': 'text/plain; charset=utf-8',
-      'Cache-Control': 'no-cache',
-      'Content-Length': Buffer.byteLength(body),
-    });
-    response.end(request.method === 'HEAD' ? undefined : body);
+    notFound(request, response);
     return;
   }
   const { file, rulePath } = found;
@@ -214,7 +260,7 @@ server.on('error', (error) => {
 });
 server.listen(port, options.host, () => {
   const shown = options.host === '127.0.0.1' ? 'localhost' : options.host;
-  console.log(`Kestova is served at http://${shown}:${server.address().port}/`);
+  console.log(`Kestova is served at http://${shown}:${server.address().port}${base}/`);
   // Browsers ask for brotli; a failure here is tried again when the file is asked for.
   for (const file of compressibleFiles()) bodyOf(file, 'br').catch(() => undefined);
 });

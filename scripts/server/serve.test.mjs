@@ -262,6 +262,11 @@ describe('starting the server', () => {
     ],
     ['a port that is not a number', () => ['--port', '80a'], /^serve: the port must be a number/],
     [
+      'a folder other than the one the build was made for',
+      () => ['--base', '/resume/'],
+      /^serve: .* was built for the root\/, not \/resume\/: build it with KESTOVA_SITE_URL/,
+    ],
+    [
       'an option the server does not know',
       () => ['--root', buildDir],
       /^serve: Unknown option '--root'/,
@@ -279,4 +284,55 @@ describe('starting the server', () => {
       assert.equal(result.stdout, '');
     });
   }
+});
+
+describe('a build made for a folder of its host is served in that folder alone', () => {
+  let folderDir;
+  let folderServer;
+  before(async () => {
+    folderDir = join(workDir, 'dist-cv');
+    const built = { ...files, '/manifest.webmanifest': '{"name":"Kestova","scope":"/cv/"}' };
+    for (const [path, content] of Object.entries(built)) {
+      mkdirSync(dirname(join(folderDir, path)), { recursive: true });
+      writeFileSync(join(folderDir, path), content);
+    }
+    folderServer = await startServer(['--dir', folderDir, '--port', '0', '--base', '/cv']);
+    assert.ok(folderServer.url, `the server did not start: ${folderServer.stderr}`);
+  });
+  after(() => folderServer?.child.kill());
+
+  test('it says the address of the folder', () => {
+    assert.match(folderServer.url, /^http:\/\/localhost:\d+\/cv\/$/);
+  });
+
+  // prettier-ignore
+  const cases = [
+    // what,                                        path,                 asked as, status, file
+    ['the folder',                                  '/cv/',               navigate, 200, '/index.html'],
+    ['a content page in the folder',                '/cv/profile',        navigate, 200, '/profile.html'],
+    ['an unknown address in the folder',            '/cv/no/such/page',   navigate, 200, '/index.html'],
+    ['a hashed bundle in the folder',               `/cv${bundle}`,       script,   200, bundle],
+    ['the résumé in the folder',                    '/cv/cv.pdf',         navigate, 200, '/cv.pdf'],
+    ['the host’s root',                             '/',                  navigate, 404, undefined],
+    ['a page outside the folder',                   '/profile',           navigate, 404, undefined],
+    ['a bundle outside the folder',                 bundle,               script,   404, undefined],
+    ['the service worker outside the folder',       '/sw.js',             script,   404, undefined],
+    ['a folder whose name starts like it',          '/cvs/profile',       navigate, 404, undefined],
+  ];
+  for (const [name, path, headers, status, file] of cases) {
+    test(`${name} (${path}) gets ${status}${file ? ` with ${file}` : ''}`, async () => {
+      const response = await ask(path, { headers, base: folderServer.url.replace(/cv\/$/, '') });
+      assert.equal(response.status, status);
+      if (file) assert.equal(response.body.toString(), files[file]);
+    });
+  }
+
+  test('the folder without its slash leads into it, keeping the query', async () => {
+    const response = await ask('/cv?from=mail', {
+      headers: navigate,
+      base: folderServer.url.replace(/cv\/$/, ''),
+    });
+    assert.equal(response.status, 301);
+    assert.equal(response.headers.location, '/cv/?from=mail');
+  });
 });

@@ -7,6 +7,7 @@ import { Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { initialRoute, routeAt } from '@/navigation/routes';
 import { ScreenBoundary } from '@/navigation/screen-boundary';
+import { appPath, sitePath } from '@/content/site-path';
 import { Onboarding } from '@/screens/onboarding';
 import { laterFontFiles, welcomeFontFiles } from '@/theme';
 import { LoadingScreen } from '@/app/loading-screen';
@@ -70,8 +71,8 @@ function useNavigationBundle(wanted: boolean, onWelcome: boolean) {
   return { bundle, failed, retry };
 }
 
-/** The address the start opens: on the web the address bar's, on the phones none. */
-const startAddress = () => (Platform.OS === 'web' ? window.location.pathname : '');
+/** The address the start opens: on the web the address bar's in the site, on the phones none. */
+const startAddress = () => (Platform.OS === 'web' ? appPath(window.location.pathname) : '');
 
 // A browser reports the safe area only after the first frame, and without it the app would draw
 // nothing in the page rendered at build time, nor match it. The page never reaches under a notch
@@ -109,7 +110,7 @@ export function MyApp({ address }: MyAppProps) {
   // An address that names no screen shows the welcome screen, and is corrected in place to its.
   useEffect(() => {
     if (Platform.OS === 'web' && onWelcome && !routeAt(startAddress()).named) {
-      window.history.replaceState(window.history.state, '', '/');
+      window.history.replaceState(window.history.state, '', sitePath('/'));
     }
   }, [onWelcome]);
   if (!ready) return null;

@@ -3,6 +3,7 @@ import { renderToString } from 'react-dom/server';
 import { StyleSheet } from 'react-native';
 import { getServerResourceDescriptors, withServerContext } from 'expo-font/build/server';
 import { initialRoute, routeAt } from '@/navigation/routes';
+import { sitePath } from '@/content/site-path';
 import { AppIcon } from '@/theme/app-icon';
 import { pageStyles } from '@/theme/page-styles';
 import { fetchNavigation, MyApp } from './main';
@@ -38,7 +39,7 @@ export function renderPage(address: string): Promise<RenderedPage> {
       await AppIcon.loadFont();
     }
     const markup = renderToString(
-      <ServerContainer location={{ pathname: address, search: '' }}>
+      <ServerContainer location={{ pathname: sitePath(address), search: '' }}>
         <MyApp address={address} />
       </ServerContainer>,
     );

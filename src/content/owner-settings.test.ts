@@ -188,6 +188,7 @@ describe('app.config.ts', () => {
     'KESTOVA_OWNER_WEB',
     'KESTOVA_OWNER_PHONE',
     'EAS_BUILD_PROFILE',
+    'KESTOVA_SITE_URL',
   ] as const;
   const saved = Object.fromEntries(variables.map((name) => [name, process.env[name]]));
   beforeEach(() => {
@@ -216,6 +217,18 @@ describe('app.config.ts', () => {
       extra: { owner: { ...contact, phone: '2216543210' } },
     });
   });
+
+  it.each([
+    ['a folder of its host', 'https://name.github.io/resume/', { baseUrl: '/resume' }],
+    ['a host’s root', 'https://cv.example.org/', undefined],
+    ['no address', undefined, undefined],
+  ])(
+    'puts the bundles and assets of a site published at %s in its folder',
+    (_, url, experiments) => {
+      if (url !== undefined) process.env.KESTOVA_SITE_URL = url;
+      expect(config().experiments).toEqual(experiments);
+    },
+  );
 
   it.each([
     ['a build outside EAS', undefined, false],
@@ -249,6 +262,11 @@ describe('app.config.ts', () => {
       'KESTOVA_OWNER_EMAIL',
       'contacto',
       'KESTOVA_OWNER_EMAIL "contacto" is not an e-mail address of the form name@example.com.',
+    ],
+    [
+      'KESTOVA_SITE_URL',
+      'name.github.io/resume/',
+      'KESTOVA_SITE_URL "name.github.io/resume/" is not a full web address such as https://name.github.io/resume/.',
     ],
   ])('stops the build when %s is %p, printing the problem once', (name, value, problem) => {
     process.env[name] = value;

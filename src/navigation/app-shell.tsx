@@ -3,11 +3,13 @@ import { useState, type ComponentType } from 'react';
 import {
   createNavigationContainerRef,
   createStaticNavigation,
+  getPathFromState,
   StackActions,
   useNavigation,
   type LinkingOptions,
   type ParamListBase,
 } from '@react-navigation/native';
+import { appPath, sitePath } from '@/content/site-path';
 import { Articles } from '@/screens/articles';
 import { Home } from '@/screens/home';
 import { Onboarding } from '@/screens/onboarding';
@@ -72,14 +74,16 @@ export const Navigation = createStaticNavigation(RootStack);
  * app's scheme. An address names its route alone (no screen takes arguments); one that names a
  * route keeps its form, any other shows the welcome screen and is corrected to its address. A
  * link that arrives while the app runs replaces the screen rather than stacking a second one:
- * given no action, the navigation library starts over on the link's state.
+ * given no action, the navigation library starts over on the link's state. On the web the
+ * addresses sit in the site's folder.
  */
 export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [`${appScheme}://`],
   getStateFromPath: (address) => {
-    const { route, named } = routeAt(address);
+    const { route, named } = routeAt(appPath(address));
     return { routes: [named ? { name: route, path: address } : { name: route }] };
   },
+  getPathFromState: (state, options) => sitePath(getPathFromState(state, options)),
   getActionFromState: () => undefined,
 };
 

@@ -1,5 +1,6 @@
 import { useCallback, type KeyboardEvent, type MouseEvent } from 'react';
 import { Pressable, type GestureResponderEvent, type View } from 'react-native';
+import { sitePath } from '@/content/site-path';
 import type { AddressButtonProps } from './address-button';
 
 // The page drawn at build time carries the button as a link, so a press that comes before the
@@ -36,6 +37,6 @@ export function AddressButton({ address, onPress, ...button }: AddressButtonProp
     },
     [onPress],
   );
-  const link = { href: address, onKeyUp } as object;
+  const link = { href: sitePath(address), onKeyUp } as object;
   return <Pressable ref={asButton} {...button} {...link} onPress={press} />;
 }

@@ -5,9 +5,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { sitePath } from '@/content/site-path';
 
 export interface DownloadLinkProps {
-  /** The address of the file, such as "/cv.pdf". */
+  /** The file's path in the site, such as "/cv.pdf". */
   address: string;
   /** The name the browser saves the file under. */
   fileName: string;
@@ -23,6 +24,6 @@ export interface DownloadLinkProps {
  * press over.
  */
 export function DownloadLink({ address, fileName, ...link }: DownloadLinkProps) {
-  const target = { href: address, hrefAttrs: { download: fileName } } as object;
+  const target = { href: sitePath(address), hrefAttrs: { download: fileName } } as object;
   return <Pressable accessibilityRole="link" {...link} {...target} />;
 }
