@@ -168,6 +168,29 @@ for (const javaScriptEnabled of [true, false]) {
   });
 }
 
+/** The addresses a PDF's links lead to, page by page. */
+async function linksOf(pdfBytes: Buffer) {
+  const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const pdf = await getDocument({ data: new Uint8Array(pdfBytes), verbosity: 0 }).promise;
+  const links: string[] = [];
+  for (let number = 1; number <= pdf.numPages; number++) {
+    const annotations = await (await pdf.getPage(number)).getAnnotations();
+    links.push(...annotations.flatMap((annotation) => (annotation.url ? [annotation.url] : [])));
+  }
+  await pdf.destroy();
+  return links;
+}
+
+test('the résumé’s PDF and a printed page link the address the site is published at', async ({
+  page,
+}) => {
+  test.skip(cv === undefined, 'this résumé has no PDF');
+  const response = await page.request.get(served('/cv.pdf'));
+  expect(await linksOf(await response.body())).toContain(siteUrl);
+  await page.goto(served('/profile'));
+  expect(await linksOf(await page.pdf())).toContain(siteUrl);
+});
+
 test('the menu’s moves, Back, Forward and a reload stay in the folder', async ({
   page,
   context,

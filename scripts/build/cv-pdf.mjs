@@ -30,6 +30,8 @@ export const papers = { A4: [595.28, 841.89], Letter: [612, 792] };
  * @property {string} [paper] "A4" or "Letter"; else the résumé's `meta.cv.paper`, else by language
  * @property {Partial<CvFonts>} [fonts] TrueType faces (paths or bytes); else the app's Open Sans
  * @property {string} [imageRoot] the folder `basics.image` is a path in; else the project's root
+ * @property {string} [siteUrl] the address the résumé is published at, linked after the owner's
+ *   own web address; none when it is that address
  */
 
 const openSans = (face) =>
@@ -176,14 +178,19 @@ function locationLine(location, language) {
   return [...new Set(parts)].join(', ');
 }
 
-/** The contact lines: e-mail, phone, web address and profiles, each a link where it can be. */
-function contactsOf(basics) {
+/**
+ * The contact lines: e-mail, phone, web address, the résumé's own address online when it is
+ * another, and profiles, each a link where it can be.
+ */
+function contactsOf(basics, siteUrl) {
   const contacts = [];
   const add = (text, link) => text && contacts.push({ text, link });
   add(textOf(basics.email), mailLink(basics.email));
   add(textOf(basics.phone), phoneLink(basics.phone));
   const web = webLink(basics.url);
   add(web ? shownAddress(web) : textOf(basics.url), web);
+  const site = webLink(siteUrl);
+  if (site && site !== web) add(shownAddress(site), site);
   for (const profile of listOf(basics.profiles)) {
     const link = webLink(profile.url);
     const handle = [textOf(profile.network), textOf(profile.username)].filter(Boolean).join(': ');
@@ -307,7 +314,7 @@ export async function cvPdf(resume, options = {}) {
     style('regular', size.body, palette.slate);
     tagged(root, 'P', () => doc.text(location, left, doc.y, { width: headerWidth, lineGap }));
   }
-  const contacts = contactsOf(basics);
+  const contacts = contactsOf(basics, options.siteUrl);
   if (contacts.length > 0) {
     style('regular', size.body, palette.accent);
     const row = doc.struct('P');

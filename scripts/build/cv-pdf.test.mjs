@@ -233,6 +233,25 @@ describe('the résumé as a PDF', () => {
     ]);
   });
 
+  test('links the address the résumé is published at after the owner’s own, once', async () => {
+    const { basics } = typical;
+    const ownSite = `https://${basics.url}/`;
+    const cases = [
+      ['https://name.github.io/resume/', 'name.github.io/resume'],
+      [ownSite, undefined],
+    ];
+    for (const [siteUrl, shown] of cases) {
+      const { pages } = await read(await cvPdf(typical, { siteUrl }));
+      const at = pages[0].links.indexOf(ownSite);
+      assert.equal(pages[0].links.filter((link) => link === ownSite).length, 1);
+      if (shown === undefined) assert.notEqual(pages[0].links[at + 1], siteUrl);
+      else {
+        assert.equal(pages[0].links[at + 1], siteUrl);
+        assert.ok(pages[0].text.includes(shown), pages[0].text);
+      }
+    }
+  });
+
   test("the project's résumé fits on one or two pages", async () => {
     const { pages } = await read(
       await cvPdf(JSON.parse(readFileSync(join(projectRoot, 'resume.json'), 'utf8'))),

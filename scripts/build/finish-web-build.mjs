@@ -167,7 +167,14 @@ function fontFile(face) {
 // What a printout of any page shows: the résumé, not the screen.
 const printout = {
   style: printStyle({ regular: fontFile('Regular'), semiBold: fontFile('SemiBold') }),
-  section: printSection(content, exp.extra.owner, word, lines, palette),
+  section: printSection(
+    content,
+    exp.extra.owner,
+    word,
+    lines,
+    palette,
+    site.origin === sitePaths.siteUrlVariable ? site.url : undefined,
+  ),
 };
 
 function finishPage(route, shareTarget) {

@@ -4,9 +4,10 @@
 // project's root), else resume.json at the root. Its pictures are paths from the root, as the
 // app reads them. A résumé with `meta.cv: false` has no PDF: none is written, and an old one goes.
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, isAbsolute, relative, resolve } from 'node:path';
+import { dirname, isAbsolute, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import { loadModuleSync } from '@expo/require-utils';
 import { cvPdf, cvWanted } from './cv-pdf.mjs';
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -51,8 +52,17 @@ if (!cvWanted(resume)) {
   console.log(`make-cv: ${shown} turns the PDF off (meta.cv is false), so none is written.`);
   process.exit(0);
 }
+// The address the site is published at, when the build is told one: the PDF links it.
+const sitePaths = loadModuleSync(join(projectRoot, 'src', 'content', 'site-path.ts'));
+let siteUrl;
 try {
-  const bytes = await cvPdf(resume, { paper: values.paper });
+  const site = sitePaths.resolveSiteAddress(process.env, undefined);
+  siteUrl = site.origin === sitePaths.siteUrlVariable ? site.url : undefined;
+} catch (error) {
+  fail(error.message);
+}
+try {
+  const bytes = await cvPdf(resume, { paper: values.paper, siteUrl });
   mkdirSync(dirname(out), { recursive: true });
   writeFileSync(out, bytes);
   console.log(

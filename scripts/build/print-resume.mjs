@@ -36,18 +36,23 @@ function listSection(heading, entries, entryHtml, { bulleted = true } = {}) {
 /**
  * The printed résumé of `content` (the content the app was built with), its contact details
  * `contact` as the app shows them, its words from `word`, `addresses` making their links (the
- * lines module's mail, phone and site addresses), in the colours of `palette`.
+ * lines module's mail, phone and site addresses), in the colours of `palette`; `siteUrl`, the
+ * address the résumé is published at, is linked after the owner's own when it is another.
  *
  * It stands in a closed shadow root of its own, declared in the markup: drawn without any
  * script, yet apart from the app's document, so that neither the app's styles nor anything that
  * reads the app's texts meets it.
  */
-export function printSection(content, contact, word, addresses, palette) {
+export function printSection(content, contact, word, addresses, palette, siteUrl) {
   const { basics, work, skills, projects } = content;
+  const ownSite = contact.web && addresses.siteAddressOf(contact.web);
   const contacts = [
     contact.email && link(addresses.mailAddressOf(contact.email), contact.email),
     contact.phone && link(addresses.phoneAddressOf(contact.phone), contact.phone),
-    contact.web && link(addresses.siteAddressOf(contact.web), contact.web),
+    contact.web && link(ownSite, contact.web),
+    siteUrl &&
+      shownAddress(siteUrl) !== shownAddress(ownSite ?? '') &&
+      link(siteUrl, shownAddress(siteUrl)),
   ].filter(Boolean);
   const words = { 'dates.present': word('dates.present') };
   const header =
