@@ -16,6 +16,9 @@ const resumeCheck: typeof import('./src/content/steps/check-resume') = loadModul
 const sitePaths: typeof import('./src/content/site-path') = loadModuleSync(
   join(__dirname, 'src', 'content', 'site-path.ts'),
 );
+const siteAddress: typeof import('./src/content/steps/site-address') = loadModuleSync(
+  join(__dirname, 'src', 'content', 'steps', 'site-address.ts'),
+);
 
 // The tools read this config several times in one command and its child processes: the résumé's
 // warnings are printed by the first reading only.
@@ -55,9 +58,9 @@ function resume(config: ConfigContext['config']) {
  */
 function siteFolder(ownerWeb: string | undefined) {
   try {
-    return sitePaths.resolveSiteAddress(process.env, ownerWeb).basePath;
+    return siteAddress.resolveSiteAddress(process.env, ownerWeb, sitePaths).basePath;
   } catch (error) {
-    if (!(error instanceof sitePaths.SiteAddressError)) throw error;
+    if (!(error instanceof siteAddress.SiteAddressError)) throw error;
     process.stderr.write(`${error.message}\n`);
     return process.exit(1);
   }

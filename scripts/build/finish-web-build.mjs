@@ -60,12 +60,13 @@ if (!existsSync(join(buildDir, registrationScript))) {
 const { exp } = getConfig(projectRoot, { skipSDKVersionRequirement: true });
 const web = exp.web ?? {};
 const sitePaths = loadModuleSync(join(projectRoot, 'src/content/site-path.ts'));
+const siteAddress = loadModuleSync(join(projectRoot, 'src/content/steps/site-address.ts'));
 // Where the site is published: its folder prefixes every address the pages name, and its
 // absolute address (KESTOVA_SITE_URL, else the owner's front page) every address read elsewhere.
-const site = sitePaths.resolveSiteAddress(process.env, exp.extra.owner.web);
+const site = siteAddress.resolveSiteAddress(process.env, exp.extra.owner.web, sitePaths);
 if (sitePaths.basePathOf(exp.experiments?.baseUrl ?? '') !== site.basePath) {
   fail(
-    `the export was made for the folder "${exp.experiments?.baseUrl ?? ''}", not "${site.basePath}": export it again with the same ${sitePaths.siteUrlVariable}.`,
+    `the export was made for the folder "${exp.experiments?.baseUrl ?? ''}", not "${site.basePath}": export it again with the same ${siteAddress.siteUrlVariable}.`,
   );
 }
 const url = (path) => sitePaths.sitePath(path, site.basePath);
@@ -90,12 +91,12 @@ const { palette } = loadModuleSync(join(projectRoot, 'src/theme/palette.ts'));
 // Link previews and the sitemap name the pages at the site's address; the welcome screen's is
 // the site's front page, which every start opens on. Without an address the pages name no
 // address of their own and no sitemap is made.
-const siteUrl = (path) => sitePaths.siteUrlOf(site, path);
+const siteUrl = (path) => siteAddress.siteUrlOf(site, path);
 if (site.url === undefined) {
   const missing =
     site.origin === undefined
-      ? `neither ${sitePaths.siteUrlVariable} nor basics.url gives the site's address`
-      : `${sitePaths.siteUrlVariable} names a folder and no host`;
+      ? `neither ${siteAddress.siteUrlVariable} nor basics.url gives the site's address`
+      : `${siteAddress.siteUrlVariable} names a folder and no host`;
   console.warn(
     `Warning: ${missing}, so the pages name no address of their own, their link previews show no picture, and no sitemap is written.`,
   );
@@ -173,7 +174,7 @@ const printout = {
     word,
     lines,
     palette,
-    site.origin === sitePaths.siteUrlVariable ? site.url : undefined,
+    site.origin === siteAddress.siteUrlVariable ? site.url : undefined,
   ),
 };
 

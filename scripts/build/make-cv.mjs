@@ -54,10 +54,11 @@ if (!cvWanted(resume)) {
 }
 // The address the site is published at, when the build is told one: the PDF links it.
 const sitePaths = loadModuleSync(join(projectRoot, 'src', 'content', 'site-path.ts'));
+const siteAddress = loadModuleSync(join(projectRoot, 'src', 'content', 'steps', 'site-address.ts'));
 let siteUrl;
 try {
-  const site = sitePaths.resolveSiteAddress(process.env, undefined);
-  siteUrl = site.origin === sitePaths.siteUrlVariable ? site.url : undefined;
+  const site = siteAddress.resolveSiteAddress(process.env, undefined, sitePaths);
+  siteUrl = site.origin === siteAddress.siteUrlVariable ? site.url : undefined;
 } catch (error) {
   fail(error.message);
 }

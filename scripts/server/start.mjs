@@ -13,6 +13,7 @@ import { loadModuleSync } from '@expo/require-utils';
 
 const projectRoot = join(import.meta.dirname, '..', '..');
 const sitePaths = loadModuleSync(join(projectRoot, 'src', 'content', 'site-path.ts'));
+const siteAddress = loadModuleSync(join(projectRoot, 'src', 'content', 'steps', 'site-address.ts'));
 
 function fail(message) {
   console.error(`start: ${message}`);
@@ -31,20 +32,20 @@ try {
 const env = { ...process.env };
 if (typeof base === 'string') {
   const folder = sitePaths.basePathOf(base);
-  const given = env[sitePaths.siteUrlVariable];
+  const given = env[siteAddress.siteUrlVariable];
   if (given) {
     let site;
     try {
-      site = sitePaths.resolveSiteAddress(env, undefined);
+      site = siteAddress.resolveSiteAddress(env, undefined, sitePaths);
     } catch (error) {
       fail(error.message);
     }
     if (site.basePath !== folder) {
       fail(
-        `--base ${folder}/ is not the folder of ${sitePaths.siteUrlVariable} "${given}": leave --base out, or give both the same folder.`,
+        `--base ${folder}/ is not the folder of ${siteAddress.siteUrlVariable} "${given}": leave --base out, or give both the same folder.`,
       );
     }
-  } else env[sitePaths.siteUrlVariable] = `${folder}/`;
+  } else env[siteAddress.siteUrlVariable] = `${folder}/`;
 }
 
 const build = spawnSync('npm', ['run', 'build:web'], { cwd: projectRoot, env, stdio: 'inherit' });
