@@ -149,3 +149,42 @@ for (const size of phoneSizes) {
     }
   });
 }
+
+test('a phone turned while a finger still rests on the work history keeps it on its page throughout', async ({
+  page,
+}) => {
+  const { shown, y } = await workHistoryInSight(page, 800);
+  for (let swiped = 0; swiped < 2; swiped += 1) {
+    await swipe(page, { x: shown.x + shown.width * 0.8, y }, { x: shown.x + shown.width * 0.2, y });
+    await restingPage(page);
+  }
+  expect(await restingPage(page)).toBe(2);
+  // Every offset the row takes, with the row's width at that moment.
+  await page.getByTestId('work-history').evaluate((row) => {
+    const offsets: [number, number][] = [];
+    Object.assign(window, { workHistoryOffsets: offsets });
+    row.addEventListener('scroll', () => offsets.push([row.clientWidth, row.scrollLeft]));
+  });
+  // The finger stays down while the phone turns and back, so the row's hold on a touch's fling
+  // is still in force whatever the machine's speed.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: shown.x + shown.width / 2, y }],
+  });
+  for (const viewport of [
+    { width: 800, height: 360 },
+    { width: 360, height: 800 },
+  ]) {
+    await page.setViewportSize(viewport);
+    expect(await restingPage(page), `the page at ${viewport.width} wide`).toBe(2);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  expect(await restingPage(page)).toBe(2);
+  const offPage = await page.evaluate(() =>
+    (window as unknown as { workHistoryOffsets: [number, number][] }).workHistoryOffsets.filter(
+      ([width, left]) => Math.abs(left / (width * 0.8) - 2) * width * 0.8 > 1,
+    ),
+  );
+  expect(offPage, 'the offsets off the third page, as [width, offset]').toEqual([]);
+});

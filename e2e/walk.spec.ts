@@ -23,7 +23,7 @@ const newSeed = wholeNumber(
   process.env.WALK_SEED,
   Math.floor(Math.random() * 2 ** 31),
 );
-const seedsThatFoundFaults = [1012920277];
+const seedsThatFoundFaults = [1012920277, 316984000];
 const walks = [
   { name: process.env.WALK_SEED ? `seed ${newSeed}` : 'a new seed', seed: newSeed },
   ...(process.env.WALK_SEED

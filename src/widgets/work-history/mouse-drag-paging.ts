@@ -22,6 +22,8 @@ export function useMouseDragPaging(
     let frame = 0;
     // The page a touch began on; until its fling has settled the row stays within one page of it.
     let touchPage: number | null = null;
+    // The row's width when the touch began: the pages above are measured in it.
+    let touchWidth = 0;
     let settleTimer = 0;
 
     const settle = (page: number) => {
@@ -85,6 +87,7 @@ export function useMouseDragPaging(
       touching = true;
       clearTimeout(settleTimer);
       touchPage = Math.round(node.scrollLeft / pageWidth);
+      touchWidth = node.clientWidth;
     };
     const onTouchUp = () => {
       touching = false;
@@ -92,6 +95,12 @@ export function useMouseDragPaging(
     };
     const onScroll = () => {
       if (touchPage === null) return;
+      // A turn or a resize before the fling's rest lays the pages out anew, and the browser
+      // keeps the row on its page: held to bounds in the old width, it would be pulled back one.
+      if (node.clientWidth !== touchWidth) {
+        touchPage = null;
+        return;
+      }
       const least = Math.max(touchPage - 1, 0) * pageWidth;
       const most = Math.min(touchPage + 1, pageCount - 1) * pageWidth;
       if (node.scrollLeft < least) node.scrollLeft = least;
