@@ -14,10 +14,11 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
-import { parseArgs, promisify } from 'node:util';
+import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { loadModuleSync } from '@expo/require-utils';
 import { cacheControlFor, hostFiles, sharedHeaders } from '../build/site-headers.mjs';
+import { listenFailure, serveOptions } from './serve-options.mjs';
 
 function fail(message) {
   console.error(`serve: ${message}`);
@@ -26,21 +27,12 @@ function fail(message) {
 
 let options;
 try {
-  ({ values: options } = parseArgs({
-    options: {
-      dir: { type: 'string', default: 'dist' },
-      port: { type: 'string' },
-      host: { type: 'string', default: '127.0.0.1' },
-      base: { type: 'string' },
-    },
-  }));
+  options = serveOptions(process.argv.slice(2));
 } catch (error) {
   fail(error.message);
 }
+const { port } = options;
 const root = resolve(options.dir);
-const portText = options.port ?? (process.env.PORT || '8080');
-const port = /^\d{1,5}$/.test(portText) ? Number(portText) : NaN;
-if (!(port <= 65535)) fail(`the port must be a number from 0 to 65535, not "${portText}".`);
 if (!existsSync(root) || !statSync(root).isDirectory()) {
   fail(`there is no build folder at ${root}: run "npm run build:web" first.`);
 }
@@ -251,13 +243,9 @@ async function answer(request, response) {
 }
 
 const server = createServer(answer);
-server.on('error', (error) => {
-  if (error.code === 'EADDRINUSE') {
-    fail(`port ${port} is in use: stop what holds it, or pick another with --port or PORT.`);
-  }
-  if (error.code === 'EACCES') fail(`port ${port} needs more rights than this user has.`);
-  fail(error.message);
-});
+server.on('error', (error) => fail(listenFailure(error, port)));
+// Started by `npm start`, the server goes when it does, however it was stopped.
+if (process.connected) process.on('disconnect', () => process.exit(0));
 server.listen(port, options.host, () => {
   const shown = options.host === '127.0.0.1' ? 'localhost' : options.host;
   console.log(`Kestova is served at http://${shown}:${server.address().port}${base}/`);
