@@ -490,12 +490,19 @@ describe('make-cv', () => {
     assert.equal(existsSync(out), false);
   });
 
-  test('stops with one line naming a résumé that is missing or not JSON', () => {
+  test('stops with one line naming a résumé that is missing, a folder, empty or not JSON', () => {
     const broken = join(folder, 'broken.json');
     writeFileSync(broken, '{ "basics": ');
+    const empty = join(folder, 'empty.json');
+    writeFileSync(empty, '');
     const table = [
-      [['--resume', join(folder, 'absent.json')], /absent\.json is missing/],
-      [['--resume', broken], /broken\.json is not valid JSON/],
+      [['--resume', join(folder, 'absent.json')], /absent\.json: no such file/],
+      [['--resume', folder], /^make-cv: \S+: this is a folder, not a file/],
+      [['--resume', empty], /empty\.json: the file is empty/],
+      [
+        ['--resume', broken],
+        /broken\.json, line 1, column 12: the file ends before the \{ at line 1, column 1 is closed/,
+      ],
       [
         ['--resume', 'scripts/fixtures/typical-resume.json', '--paper', 'A5'],
         /typical-resume\.json: .*A5/,

@@ -3,7 +3,7 @@
 // The résumé is the one --resume names, else the one KESTOVA_RESUME names (both from the
 // project's root), else resume.json at the root. Its pictures are paths from the root, as the
 // app reads them. A résumé with `meta.cv: false` has no PDF: none is written, and an old one goes.
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, isAbsolute, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -36,14 +36,19 @@ function shownPath(path) {
   return inside && !inside.startsWith('..') && !isAbsolute(inside) ? inside : path;
 }
 
-const file = resolve(projectRoot, values.resume || process.env.KESTOVA_RESUME || 'resume.json');
-const shown = shownPath(file);
-if (!existsSync(file)) fail(`${shown} is missing: the PDF is made from that résumé.`);
+// The résumé is read as every command reads it, so that a mistake in it gets the same line.
+const { readResume, ResumeError } = loadModuleSync(
+  join(projectRoot, 'src', 'content', 'steps', 'read-resume.ts'),
+);
 let resume;
+let shown;
 try {
-  resume = JSON.parse(readFileSync(file, 'utf8'));
+  ({ data: resume, shown } = readResume(projectRoot, {
+    KESTOVA_RESUME: values.resume || process.env.KESTOVA_RESUME,
+  }));
 } catch (error) {
-  fail(`${shown} is not valid JSON: ${error.message}`);
+  if (!(error instanceof ResumeError)) throw error;
+  fail(error.message);
 }
 
 const out = resolve(values.out);

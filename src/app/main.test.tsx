@@ -19,17 +19,19 @@ jest.mock('react-native-safe-area-context', () => ({
   initialWindowMetrics: jest.requireActual('@/testing/test-utils').phoneMetrics,
 }));
 
-function renderRoutes(links?: typeof linking) {
+/** Renders the navigation and waits until it has mounted its first screen, as a start does. */
+async function renderRoutes(links?: typeof linking) {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
     <SafeAreaProvider initialMetrics={phoneMetrics}>
       <Navigation ref={ref} linking={links} />
     </SafeAreaProvider>,
   );
+  await waitFor(() => expect(ref.isReady()).toBe(true));
   return ref;
 }
 
-function stackOf(ref: ReturnType<typeof renderRoutes>) {
+function stackOf(ref: Awaited<ReturnType<typeof renderRoutes>>) {
   const state = ref.getRootState()!;
   return { index: state.index, names: state.routes.map((route) => route.name) };
 }
@@ -60,22 +62,22 @@ describe('the app entry', () => {
 });
 
 describe('the route table', () => {
-  it('declares the five routes in order and starts on the welcome screen', () => {
+  it('declares the five routes in order and starts on the welcome screen', async () => {
     expect(Object.keys(RootStack.config.screens)).toEqual([...routeNames]);
     expect(RootStack.config.initialRouteName).toBe('/onboarding');
-    const ref = renderRoutes();
+    const ref = await renderRoutes();
     expect(stackOf(ref)).toEqual({ index: 0, names: ['/onboarding'] });
   });
 
   it('"Comencemos" replaces the welcome screen with the profile', async () => {
-    const ref = renderRoutes();
+    const ref = await renderRoutes();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Comencemos' })));
     expect(stackOf(ref)).toEqual({ index: 0, names: ['/profile'] });
     expect(screen.queryByRole('button', { name: 'Comencemos' })).toBeNull();
   });
 
   it('keeps exactly one screen after any sequence of replacements', async () => {
-    const ref = renderRoutes();
+    const ref = await renderRoutes();
     const walk: RouteName[] = ['/profile', '/home', '/articles', '/account', '/home', '/profile'];
     for (const name of walk) {
       await act(async () => replaceWith(ref, name));
@@ -116,8 +118,7 @@ describe('addresses', () => {
     [null, '/onboarding'],
   ])('a start by the link %s opens %s, alone on the stack', async (url, route) => {
     jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(url);
-    const ref = renderRoutes(linking);
-    await waitFor(() => expect(ref.isReady()).toBe(true));
+    const ref = await renderRoutes(linking);
     expect(stackOf(ref)).toEqual({ index: 0, names: [route] });
   });
 
@@ -128,7 +129,7 @@ describe('addresses', () => {
       return { remove: () => {} } as ReturnType<typeof Linking.addEventListener>;
     });
     jest.mocked(Linking.getInitialURL).mockResolvedValueOnce('kestova://profile');
-    const ref = renderRoutes(linking);
+    const ref = await renderRoutes(linking);
     await waitFor(() => expect(stackOf(ref).names).toEqual(['/profile']));
     for (const [url, route] of [
       ['kestova://home', '/home'],

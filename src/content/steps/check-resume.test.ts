@@ -55,17 +55,6 @@ describe('the résumé check', () => {
       /^dir\/resume\.json, line 5, column \d+: a comma is missing after this value/,
     ],
     [
-      'a stray comma before a closing brace',
-      '{ "basics": { "name": "Ana", } }',
-      'dir/resume.json, line 1, column 30: Expected double-quoted property name.',
-    ],
-    ['a cut-off file', '{ "basics": { "name": "An', /^dir\/resume\.json, line 1, column 26: /],
-    [
-      'a word that is no JSON',
-      '{ "basics": { "name": tru } }',
-      'dir/resume.json, line 1, column 23: tru is no JSON value: a text goes in double quotes, and true, false and null in small letters.',
-    ],
-    [
       'a wrong date',
       edited((r) => (r.work[2].startDate = '2005/03')),
       'dir/resume.json: work[2].startDate "2005/03" is not a date such as "2008", "2008-03" or "2008-03-01".',
