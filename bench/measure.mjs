@@ -1,6 +1,11 @@
 // One benchmark run of one build: every figure, each measured in its own fresh browser context.
 import { box, nextFrame, openMenu, swipe } from '../e2e/page-helpers.mjs';
-import { installPageTools, recordMotion, watchColdStart } from './page-tools.mjs';
+import {
+  installPageTools,
+  recordMotion,
+  watchColdStart,
+  watchSecondScreen,
+} from './page-tools.mjs';
 import { motionGaps, na, percentile, ratio } from './stats.mjs';
 
 /** The phone and network the figures are measured on. */
@@ -48,14 +53,24 @@ const isScript = (response) => /javascript|ecmascript/.test(response.mimeType ??
  */
 async function watchTraffic(cdp, slowNetwork) {
   const scripts = new Set();
+  const ahead = new Set();
+  const documents = new Set();
   const finished = [];
   const pending = new Set();
   let wallMinusMonotonic;
+  // The browser marks what it loads ahead of a visitor's press (`Sec-Purpose: prefetch…`).
+  const noteAhead = (requestId, headers = {}) => {
+    if (Object.keys(headers).some((name) => name.toLowerCase() === 'sec-purpose'))
+      ahead.add(requestId);
+  };
   const note = (method, event) => {
     if (method === 'Network.requestWillBeSent') {
       wallMinusMonotonic ??= event.wallTime - event.timestamp;
       pending.add(event.requestId);
+      noteAhead(event.requestId, event.request.headers);
+      if (event.type === 'Document') documents.add(event.requestId);
     }
+    if (method === 'Network.requestWillBeSentExtraInfo') noteAhead(event.requestId, event.headers);
     if (method === 'Network.responseReceived' && isScript(event.response))
       scripts.add(event.requestId);
     if (method === 'Network.loadingFinished') finished.push(event);
@@ -64,6 +79,7 @@ async function watchTraffic(cdp, slowNetwork) {
   };
   for (const method of [
     'Network.requestWillBeSent',
+    'Network.requestWillBeSentExtraInfo',
     'Network.responseReceived',
     'Network.loadingFinished',
     'Network.loadingFailed',
@@ -102,7 +118,13 @@ async function watchTraffic(cdp, slowNetwork) {
         (event) => (event.timestamp + wallMinusMonotonic) * 1000 <= epochMs,
       );
       const sum = (events) => events.reduce((total, event) => total + event.encodedDataLength, 0);
-      return { total: sum(done), js: sum(done.filter((event) => scripts.has(event.requestId))) };
+      const among = (ids) => sum(done.filter((event) => ids.has(event.requestId)));
+      return {
+        total: sum(done),
+        js: among(scripts),
+        ahead: among(ahead),
+        documents: among(documents),
+      };
     },
     /** How many requests are still on their way. */
     pending: () => pending.size,
@@ -470,6 +492,98 @@ async function memoryFigures(context, url, target, moves, faults) {
   }
 }
 
+/** The address of the screen at `route` ("/profile") in the build served at `url`. */
+const addressOf = (url, route) => new URL(route.slice(1), url).href;
+
+/** The marks of `watchSecondScreen` once the title has been shown, or undefined after the timeout. */
+async function secondScreenShown(page) {
+  const giveUpAt = Date.now() + screenTimeoutMs;
+  while (Date.now() < giveUpAt) {
+    const marks = await page
+      .evaluate(() => (window.benchSecond?.shown === undefined ? null : window.benchSecond))
+      .catch(() => null);
+    if (marks) return marks;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return undefined;
+}
+
+/**
+ * The move from the press's screen to the next entry of the side menu, under the slow network
+ * and CPU, from the press on the entry until the new screen's title is drawn: in a cold start on
+ * the press's screen, pressed before the app's code has come (`secondBeforeApp`, the press follows
+ * the page's own link), and once the app has taken the page over (`secondAfterApp`).
+ */
+async function secondScreenFigures(browser, url, target, faults) {
+  const entry = target.drawerEntries.find(({ route }) => route !== target.press.route);
+  const probe = { menuButton: target.menuButton, entry, fontPrefix: target.press.shown.fontPrefix };
+  const slowed = { slowNetwork: true, cpuSlowdown: conditions.cpuSlowdown };
+  const from = addressOf(url, target.press.route);
+  const move = async (afterApp) => {
+    const context = await browser.newContext(phone);
+    try {
+      const { page, traffic } = await openPage(context, faults, slowed);
+      if (afterApp) {
+        await page.goto(from, { timeout: screenTimeoutMs });
+        // Once the app runs the page and everything it loads is in.
+        await page.waitForFunction(
+          (name) => {
+            const menu = window.benchTools.button(name);
+            return menu !== undefined && window.benchTools.takenOver(menu);
+          },
+          target.menuButton,
+          { polling: 100, timeout: screenTimeoutMs },
+        );
+        await networkQuiet(traffic);
+        await page.evaluate(watchSecondScreen, { ...probe, afterApp });
+      } else {
+        await page.addInitScript(watchSecondScreen, { ...probe, afterApp });
+        await page.goto(from, { waitUntil: 'commit' });
+      }
+      const marks = await secondScreenShown(page);
+      if (!marks) return na(`"${entry.name}" not shown within ${screenTimeoutMs / 1000} s`);
+      if (marks.takenOver !== afterApp)
+        return na(`the app had ${afterApp ? 'not ' : ''}taken the page over at the press`);
+      return marks.shown - marks.pressed;
+    } catch (error) {
+      return na(`the move to "${entry.name}": ${firstLine(error)}`);
+    } finally {
+      await context.close();
+    }
+  };
+  return { secondBeforeApp: await move(false), secondAfterApp: await move(true) };
+}
+
+/**
+ * The bytes the welcome screen has the browser load ahead for a visitor who never presses: what
+ * the browser fetches marked as loaded ahead once the welcome page is in, and what the page its
+ * way in leads to then loads besides its own document, with the welcome page's files in the
+ * cache: its pictures, fonts and any script not in yet, as loading it ahead whole takes them in.
+ * The service worker is kept out: its copy of the whole build is another figure's.
+ */
+async function aheadBytes(browser, url, target, faults) {
+  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+  try {
+    const settings = { slowNetwork: false, cpuSlowdown: 1 };
+    const welcome = await openPage(context, faults, settings);
+    await welcome.page.goto(url, { timeout: screenTimeoutMs });
+    await welcome.page.waitForLoadState('load');
+    await imagesSettled(welcome.page);
+    await networkQuiet(welcome.traffic);
+    const fetchedAhead = welcome.traffic.until(Infinity).ahead;
+    const next = await openPage(context, faults, settings);
+    await next.page.goto(addressOf(url, target.press.route), { timeout: screenTimeoutMs });
+    await imagesSettled(next.page);
+    await networkQuiet(next.traffic);
+    const { total, documents } = next.traffic.until(Infinity);
+    return fetchedAhead > 0 ? fetchedAhead + total - documents : na('nothing was loaded ahead');
+  } catch (error) {
+    return na(`loading ahead: ${firstLine(error)}`);
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * Every figure of one run of one build served at `url`. `target` names what to look for: the
  * ready screen, the press that leads in, the menu button, the side-menu entries and a carousel
@@ -494,6 +608,8 @@ export async function measureRun(browser, url, target, { moves = [20, 200] } = {
         carousel4x: slowed.carousel.figure,
         ...(await memoryFigures(context, url, target, moves, faults)),
         ...(await firstVisitBytes(browser, url, target, faults)),
+        ...(await secondScreenFigures(browser, url, target, faults)),
+        bytesAhead: await aheadBytes(browser, url, target, faults),
       });
     } finally {
       await context.close();

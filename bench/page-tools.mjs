@@ -46,6 +46,31 @@ export function installPageTools() {
         element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
       );
     },
+    /**
+     * A press at the element's middle, as a finger's reaches the page: pointerdown, mousedown,
+     * pointerup, mouseup and click on what lies there.
+     */
+    tap(element) {
+      const { x, y } = window.benchTools.middle(element);
+      const target = document.elementFromPoint(x, y);
+      const init = {
+        bubbles: true,
+        cancelable: true,
+        composed: true,
+        clientX: x,
+        clientY: y,
+        button: 0,
+        view: window,
+      };
+      const pointer = { ...init, pointerId: 1, pointerType: 'mouse', isPrimary: true };
+      target.dispatchEvent(new PointerEvent('pointerdown', { ...pointer, buttons: 1 }));
+      target.dispatchEvent(new MouseEvent('mousedown', { ...init, buttons: 1 }));
+      target.dispatchEvent(new PointerEvent('pointerup', pointer));
+      target.dispatchEvent(new MouseEvent('mouseup', init));
+      target.dispatchEvent(new MouseEvent('click', init));
+    },
+    /** Whether the app's code runs the element: its renderer has taken the page's node over. */
+    takenOver: (element) => Object.keys(element).some((key) => key.startsWith('__reactFiber')),
     /** Whether the element's text is drawn in a loaded face whose family starts with `prefix`. */
     drawnIn(element, prefix) {
       const family = unquoted(getComputedStyle(element).fontFamily.split(',')[0] ?? '');
@@ -198,25 +223,7 @@ export function watchColdStart({ ready, press }) {
       };
     }
   }
-  const tap = (element) => {
-    const { x, y } = tools.middle(element);
-    const target = document.elementFromPoint(x, y);
-    const init = {
-      bubbles: true,
-      cancelable: true,
-      composed: true,
-      clientX: x,
-      clientY: y,
-      button: 0,
-      view: window,
-    };
-    const pointer = { ...init, pointerId: 1, pointerType: 'mouse', isPrimary: true };
-    target.dispatchEvent(new PointerEvent('pointerdown', { ...pointer, buttons: 1 }));
-    target.dispatchEvent(new MouseEvent('mousedown', { ...init, buttons: 1 }));
-    target.dispatchEvent(new PointerEvent('pointerup', pointer));
-    target.dispatchEvent(new MouseEvent('mouseup', init));
-    target.dispatchEvent(new MouseEvent('click', init));
-  };
+  const { tap } = tools;
 
   // Gives up after two minutes so that a screen that never comes does not leave a loop behind.
   const giveUpAt = clock() + 120_000;
@@ -251,6 +258,65 @@ export function watchColdStart({ ready, press }) {
       (!press?.shown || marks.shown !== undefined) &&
       (!press?.working || marks.working !== undefined);
     if (!done && now < giveUpAt) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/**
+ * Watches a move from the side menu to the screen `entry.route`. Every animation frame it opens
+ * the menu by its button `menuButton` (again if it has not opened some frames later) and,
+ * as soon as a tap would land on the entry named `entry.name`, presses it and records the moment
+ * in `window.benchSecond.pressed`, with whether the app's code had taken the page over by then
+ * (`takenOver`). Then, on this page or on the one the press loads, it records in `shown` the
+ * moment the screen's title (a level-1 heading named `entry.name`) is drawn in a loaded face of
+ * `fontPrefix`. With `afterApp`, it presses nothing until the app runs the menu button. The marks
+ * are epoch times, kept across the page load in the session's storage.
+ */
+export function watchSecondScreen({ menuButton, entry, fontPrefix, afterApp }) {
+  const tools = window.benchTools;
+  if (window !== window.top || !tools) return;
+  const key = 'benchSecondScreen';
+  const marks = JSON.parse(sessionStorage.getItem(key) ?? 'null') ?? {
+    pressed: undefined,
+    shown: undefined,
+    takenOver: undefined,
+  };
+  window.benchSecond = marks;
+  const now = () => performance.timeOrigin + performance.now();
+  // A menu that has not opened this many frames after its press is pressed again: a press during
+  // the takeover may go to the page's own menu just before the app's replaces it.
+  const framesToOpen = 60;
+  let frames = 0;
+  let menuTappedAt = -Infinity;
+  const titleShown = () =>
+    location.pathname.endsWith(entry.route) &&
+    [...document.querySelectorAll('[role="heading"][aria-level="1"]')].some(
+      (heading) =>
+        heading.textContent.trim() === entry.name &&
+        tools.hit(heading) &&
+        tools.drawnIn(heading, fontPrefix),
+    );
+  // Gives up after two minutes so that a screen that never comes does not leave a loop behind.
+  const giveUpAt = now() + 120_000;
+  const frame = () => {
+    frames += 1;
+    const menu = tools.button(menuButton);
+    const appRuns = menu !== undefined && tools.takenOver(menu);
+    if (marks.pressed === undefined && (appRuns || !afterApp)) {
+      const link = tools.button(entry.name);
+      if (link && tools.hit(link)) {
+        marks.pressed = now();
+        marks.takenOver = tools.takenOver(link);
+        tools.tap(link);
+      } else if (menu && tools.hit(menu) && frames - menuTappedAt > framesToOpen) {
+        menuTappedAt = frames;
+        tools.tap(menu);
+      }
+    } else if (marks.pressed !== undefined && marks.shown === undefined && titleShown()) {
+      marks.shown = now();
+    }
+    sessionStorage.setItem(key, JSON.stringify(marks));
+    if (marks.shown === undefined && now() < giveUpAt) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }

@@ -36,7 +36,7 @@ export function figureRows(moves) {
       key: 'start',
       label: 'start (welcome screen ready)',
       unit: 'ms',
-      budget: atMost(0.9, 'ratio', '≤ 0.9× baseline'),
+      budget: atMost(0.5, 'ratio', '≤ 0.5× baseline'),
     },
     {
       key: 'interactive',
@@ -49,19 +49,36 @@ export function figureRows(moves) {
       label: "profile shown (name, avatar, background), against the baseline's start",
       unit: 'ms',
       against: 'start',
-      budget: atMost(2.2, 'ratio', "≤ 2.2× baseline's start"),
+      budget: atMost(0.8, 'ratio', "≤ 0.8× baseline's start"),
     },
     {
       key: 'profileWorking',
       label: "profile working (its menu button answers), against the baseline's start",
       unit: 'ms',
       against: 'start',
+      budget: atMost(1, 'ratio', "≤ 1.0× baseline's start"),
+    },
+    {
+      key: 'secondBeforeApp',
+      label:
+        "second screen before the app's code (menu entry pressed → title shown), against the baseline's start",
+      unit: 'ms',
+      against: 'start',
+      budget: atMost(0.5, 'ratio', "≤ 0.5× baseline's start"),
+    },
+    {
+      key: 'secondAfterApp',
+      label:
+        "second screen after the app's code (menu entry pressed → title shown), against the baseline's start",
+      unit: 'ms',
+      against: 'start',
+      budget: atMost(0.5, 'ratio', "≤ 0.5× baseline's start"),
     },
     {
       key: 'blocking',
       label: 'main-thread blocking after the first paint (long tasks past 50 ms)',
       unit: 'ms',
-      budget: atMost(200, 'app', '≤ 200 ms'),
+      budget: atMost(150, 'app', '≤ 150 ms'),
     },
     {
       key: 'largestPaintLag',
@@ -86,6 +103,12 @@ export function figureRows(moves) {
       label: 'all bytes by interactive',
       unit: 'kb',
       budget: atMost(2.2, 'ratio', '≤ 2.2× baseline'),
+    },
+    {
+      key: 'bytesAhead',
+      label: 'bytes loaded ahead for a visitor who never presses (page, pictures, fonts, scripts)',
+      unit: 'kb',
+      budget: atMost(120 * KB, 'app', '≤ 120 KB'),
     },
     ...screens.map(([route, name]) => ({
       key: firstVisitKey(route),
@@ -158,12 +181,15 @@ export function verdict(row) {
   return figure <= row.budget.limit ? 'PASS' : 'OVER';
 }
 
+// A figure measured in more than one run shows its spread after its median: lowest to highest.
 function cell(summary, unit) {
   if (!summary) return '—';
   if (!isMeasured(summary.median)) return 'n/a';
+  const shown = unitsOf[unit];
+  const spread = summary.measured > 1 ? ` [${shown(summary.low)} – ${shown(summary.high)}]` : '';
   const partial =
     summary.measured < summary.runs ? ` (${summary.measured}/${summary.runs} runs)` : '';
-  return `${unitsOf[unit](summary.median)}${partial}`;
+  return `${shown(summary.median)}${spread}${partial}`;
 }
 
 function reasons(row) {

@@ -64,7 +64,12 @@ function header({ runs, browserVersion, started }) {
       'on every animation frame from the first on which a tap would land on it',
     'First visits: one walk welcome screen → press → each side-menu entry, service worker kept out, ' +
       'network and CPU unslowed; a screen counts what loads until its pictures are in and the network is quiet',
-    "Figures: medians over the runs; App ÷ baseline is the median of each run's own ratio; KB = 1,000 B, MB = 1,000,000 B",
+    "Figures: medians over the runs, then [the lowest – the highest run]; App ÷ baseline is the median of each run's own ratio; " +
+      'KB = 1,000 B, MB = 1,000,000 B',
+    'Second screen: from the profile, a press on "¿Que Hago?" in the side menu until its title is drawn, in a cold start ' +
+      "pressed before the app's code has come (the page's own link) and once the app runs the page",
+    "Loaded ahead: what the welcome page has the browser fetch ahead, and what the profile's page then loads besides itself " +
+      "with the welcome page's files in the cache; network and CPU unslowed, service worker kept out",
   ];
 }
 

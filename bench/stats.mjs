@@ -55,8 +55,9 @@ export function ratio(numerator, denominator) {
 }
 
 /**
- * The median of one figure over several runs, with how many runs measured it. Runs that could
- * not measure it are left out; when none could, the figure is n/a for the first run's reason.
+ * The median of one figure over several runs, its spread (the lowest and the highest run's
+ * value), and how many runs measured it. Runs that could not measure it are left out; when none
+ * could, the figure is n/a for the first run's reason.
  */
 export function summarize(figures) {
   const measured = figures.filter(isMeasured);
@@ -67,5 +68,11 @@ export function summarize(figures) {
       runs: figures.length,
     };
   }
-  return { median: median(measured), measured: measured.length, runs: figures.length };
+  return {
+    median: median(measured),
+    low: Math.min(...measured),
+    high: Math.max(...measured),
+    measured: measured.length,
+    runs: figures.length,
+  };
 }

@@ -1,7 +1,7 @@
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { measureRun } from '../bench/measure.mjs';
-import { figureRows, summarizeRuns } from '../bench/report.mjs';
+import { figureRows, formatReport, summarizeRuns } from '../bench/report.mjs';
 import { median, motionGaps, na, percentile, ratio, summarize } from '../bench/stats.mjs';
 import * as targets from '../bench/targets.mjs';
 import { expect, test } from './fixtures';
@@ -52,7 +52,13 @@ test.describe('the speed benchmark', () => {
     expect(ratio(4, missing)).toBe(missing);
     expect(ratio(4, 0)).toEqual(na('the reference is zero'));
     expect(summarize([missing, missing])).toEqual({ median: missing, measured: 0, runs: 2 });
-    expect(summarize([missing, 30, 10])).toEqual({ median: 20, measured: 2, runs: 3 });
+    expect(summarize([missing, 30, 10])).toEqual({
+      median: 20,
+      low: 10,
+      high: 30,
+      measured: 2,
+      runs: 3,
+    });
   });
 
   test("compares a figure that names another with that one of the baseline's, run by run", () => {
@@ -67,6 +73,21 @@ test.describe('the speed benchmark', () => {
     expect(row.app.median).toBe(2400);
     expect(row.baseline.median).toBe(1100);
     expect(row.ratio.median).toBe(2);
+  });
+
+  test('prints each figure as its median, then the lowest and the highest run', () => {
+    const run = (app: number, start: number) => ({
+      app: { figures: { secondBeforeApp: app } },
+      baseline: { figures: { start } },
+    });
+    const rows = summarizeRuns(
+      [run(500, 1000), run(300, 1200), run(900, 1500)],
+      [{ key: 'secondBeforeApp', label: 'second', unit: 'ms', against: 'start' }],
+    );
+    const printed = formatReport({ header: [], rows, notes: [] }).split('\n');
+    expect(printed.find((line) => line.startsWith('second'))).toMatch(
+      /^second\s+500 ms \[300 ms – 900 ms\]\s+1200 ms \[1000 ms – 1500 ms\]\s+0\.50× \[0\.25× – 0\.60×\]/,
+    );
   });
 
   test('builds the app into its own folder wherever the build script names "dist"', async () => {

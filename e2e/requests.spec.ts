@@ -12,6 +12,8 @@ const allowedSources: Record<string, string[] | 'any'> = {
   "'none'": 'any',
   // The toolkit writes its styles into <style> elements at run time.
   "'unsafe-inline'": ['style-src'],
+  // The rules that load the next pages ahead: data the browser reads, never a script it runs.
+  "'inline-speculation-rules'": ['script-src'],
 };
 
 function directivesOf(policy: string): Map<string, string[]> {
@@ -106,17 +108,17 @@ test.describe('the Content Security Policy', () => {
     });
     expect(pageDirectives.get('default-src')).toEqual(["'self'"]);
     expect(pageDirectives.get('object-src')).toEqual(["'none'"]);
-    expect(
-      pageDirectives.has('script-src') ? pageDirectives.get('script-src') : ["'self'"],
-    ).toEqual(["'self'"]);
+    expect(pageDirectives.get('script-src')).toEqual(["'self'", "'inline-speculation-rules'"]);
     for (const [name, sources] of headerDirectives) {
       for (const source of sources) {
         const allowedIn = allowedSources[source];
         expect(allowedIn === 'any' || allowedIn?.includes(name), `${source} in ${name}`).toBe(true);
       }
     }
-    // The policy runs no inline script, so the page carries none.
-    await expect(page.locator('script:not([src])')).toHaveCount(0);
+    // The policy runs no inline script, so the page carries none: only its rules for loading
+    // pages ahead, which the policy admits.
+    await expect(page.locator('script[type="speculationrules"]')).toHaveCount(1);
+    await expect(page.locator('script:not([src]):not([type="speculationrules"])')).toHaveCount(0);
     expect(faults.pageErrors).toEqual([]);
   });
 

@@ -34,7 +34,7 @@ if ('serviceWorker' in navigator) {
     });
   };
 
-  window.addEventListener('load', () => {
+  const register = () =>
     serviceWorker.register(worker).then(
       (registration) => {
         // A browser that keeps workers out (an automated one, say) may answer with nothing.
@@ -48,5 +48,11 @@ if ('serviceWorker' in navigator) {
       // Without the worker the app still runs online, so a refused registration costs only offline use.
       () => undefined,
     );
+  // A page loaded ahead registers once it is shown, as a page opened then would: an update found
+  // meanwhile is offered to the app that runs it.
+  window.addEventListener('load', () => {
+    if (document.prerendering)
+      document.addEventListener('prerenderingchange', register, { once: true });
+    else register();
   });
 }

@@ -5,6 +5,9 @@
 // service worker all fall back to default-src, and no script runs inline or through eval.
 const directives = {
   'default-src': ["'self'"],
+  // The page's loader adds the rules that load the likely next pages ahead, once the page itself
+  // is in: inline speculation rules are data, never run as script, and nothing else runs inline.
+  'script-src': ["'self'", "'inline-speculation-rules'"],
   // The toolkit writes its style rules and the font faces into <style> elements at run time.
   'style-src': ["'self'", "'unsafe-inline'"],
   'object-src': ["'none'"],

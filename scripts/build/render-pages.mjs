@@ -7,13 +7,12 @@
 //   node scripts/build/render-pages.mjs <build folder>
 //
 // It needs no browser. It fails when a page renders nothing, so that no build ships blank pages.
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { getConfig } from '@expo/config';
 import { loadModuleSync } from '@expo/require-utils';
-import sharp from 'sharp';
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const dir = resolve(process.argv[2] ?? 'dist');
@@ -86,26 +85,25 @@ const srcset = (href) =>
 
 /**
  * The pictures a page's markup draws, first the one its screen names as the main picture (the
- * largest, which the screen's first paint waits for), then the others that come at several
- * densities by the size of their 1× files, then the rest (drawn smaller than their files) in the
- * page's order.
+ * largest, which the screen's first paint waits for), then the others from the lightest file to
+ * the heaviest, in the page's order where they weigh the same. The heavy ones are the work
+ * history's logos, sized for the widest window and mostly on the carousel's later pages: the
+ * avatar and the top bar's logo, small files drawn at the top, never wait behind them.
  */
-async function picturesOf(markup) {
+function picturesOf(markup) {
   const images = [...markup.matchAll(/<img [^>]*>/g)].map(([tag]) => ({
     href: unescapeHtml(/\ssrc="([^"]+)"/.exec(tag)?.[1] ?? ''),
     main: /\sfetchpriority="high"/i.test(tag),
   }));
   const hrefs = [...new Set(images.map(({ href }) => href))].filter((href) => href.startsWith('/'));
-  const sized = await Promise.all(
-    hrefs.map(async (href, at) => {
-      const main = images.some((image) => image.main && image.href === href);
-      if (densities(href).length === 1) return { href, main, drawn: 0, at };
-      const { width = 0, height = 0 } = await sharp(fileOf(href)).metadata();
-      return { href, main, drawn: width * height, at };
-    }),
-  );
-  return sized
-    .sort((a, b) => Number(b.main) - Number(a.main) || b.drawn - a.drawn || a.at - b.at)
+  return hrefs
+    .map((href, at) => ({
+      href,
+      main: images.some((image) => image.main && image.href === href),
+      bytes: statSync(fileOf(href)).size,
+      at,
+    }))
+    .sort((a, b) => Number(b.main) - Number(a.main) || a.bytes - b.bytes || a.at - b.at)
     .map(({ href }) => href);
 }
 
@@ -122,8 +120,17 @@ const mainScriptTags = [...template.matchAll(/<script src="([^"]+)"[^>]*><\/scri
 if (mainScriptTags.length !== 1)
   fail(`index.html names ${mainScriptTags.length} scripts, not the one main script.`);
 const [[mainScriptTag, mainScript]] = mainScriptTags;
-// A page that works without its code loads it only once everything it shows is in (public/load-app.js).
-const loaderTag = `<script src="${sitePath('load-app.js', basePath)}" data-app="${mainScript}" data-later="${splitScripts.join(' ')}" defer></script>`;
+/**
+ * The loader of the app's code (public/load-app.js): a page that works without its code loads it
+ * only once everything it shows is in, and then has the browser load ahead the page `next`, if
+ * any (its main picture `nextPicture` too, where the browser cannot load a whole page ahead).
+ */
+function loaderTag(next) {
+  const ahead = next
+    ? ` data-next="${next.href}" data-next-picture="${srcset(next.mainPicture)}"`
+    : '';
+  return `<script src="${sitePath('load-app.js', basePath)}" data-app="${mainScript}" data-later="${splitScripts.join(' ')}"${ahead} defer></script>`;
+}
 
 // Chromium compiles every function of a file so marked while the file streams in, off the page's
 // main thread, rather than each on its first call on it. Most of the app's code runs as it takes
@@ -135,9 +142,7 @@ for (const href of [mainScript, ...splitScripts]) {
   if (!code.startsWith(compileHint)) writeFileSync(file, compileHint + code);
 }
 
-async function pageHtml({ markup: rendered, styles, fontFiles }) {
-  const markup = withoutPreloads(rendered);
-  const pictures = await picturesOf(markup);
+function pageHtml({ markup, styles, fontFiles, pictures }, next) {
   const head = [
     ...fontFiles.map(
       (href) =>
@@ -159,8 +164,24 @@ async function pageHtml({ markup: rendered, styles, fontFiles }) {
       // Nothing on a rendered page needs a script: its links, menu and rows are the browser's own.
       .replace(/\s*<noscript>[^<]*<\/noscript>/, '')
       .replace('<div id="root"></div>', `<div id="root">${markup}</div>`)
-      .replace(mainScriptTag, loaderTag)
+      .replace(mainScriptTag, () => loaderTag(next))
   );
+}
+
+/**
+ * The page the front page's way in leads to: the one page of the app its markup links to, which
+ * a visitor opens next unless they leave.
+ */
+function wayInOf(markup, rendered) {
+  const linked = new Set(
+    [...markup.matchAll(/<a(?:\s[^>]*)?\shref="([^"]+)"/g)].map(([, href]) => unescapeHtml(href)),
+  );
+  const targets = rendered.filter(
+    ({ path }) => path !== '/' && linked.has(sitePath(path, basePath)),
+  );
+  if (targets.length !== 1) return undefined;
+  const [{ path, pictures }] = targets;
+  return { href: sitePath(path, basePath), mainPicture: pictures[0] };
 }
 
 let renderer;
@@ -170,6 +191,7 @@ try {
   fail(`cannot build the app for rendering: ${error.message}`);
 }
 // One page at a time: each page's fonts are noted while it renders.
+const rendered = [];
 for (const { path, file } of pages) {
   let page;
   try {
@@ -178,7 +200,14 @@ for (const { path, file } of pages) {
     fail(`${path} did not render: ${error.stack ?? error.message}`);
   }
   if (!/>[^<\s]/.test(page.markup)) fail(`${path} rendered no text.`);
-  writeFileSync(join(dir, file), await pageHtml(page));
+  const markup = withoutPreloads(page.markup);
+  rendered.push({ ...page, path, file, markup, pictures: picturesOf(markup) });
+}
+for (const page of rendered) {
+  const next = page.path === '/' ? wayInOf(page.markup, rendered) : undefined;
+  if (page.path === '/' && !next)
+    fail('the front page links to no one page of the app to load ahead.');
+  writeFileSync(join(dir, page.file), pageHtml(page, next));
 }
 console.log(`render-pages: rendered ${pages.map(({ file }) => file).join(', ')} into ${dir}.`);
 // The bundler leaves its workers behind.

@@ -118,15 +118,26 @@ describe('the web build on a machine without a browser', () => {
     }
   });
 
+  test("fetches the profile's avatar ahead of its work logos", () => {
+    const content = JSON.parse(readFileSync(join(root, 'src/content/built/content.json'), 'utf8'));
+    const name = (path) => basename(path).replace(/\.\w+$/, '');
+    const preloads = [
+      ...builtPage('profile.html').matchAll(/<link rel="preload" as="image" href="([^"]+)"/g),
+    ].map(([, href]) => basename(href));
+    const at = (picture) => preloads.findIndex((file) => file.startsWith(`${name(picture)}.`));
+    const logos = content.work.flatMap((entry) => (entry.image ? [at(entry.image)] : []));
+    assert.ok(logos.length > 0 && logos.every((index) => index >= 0), 'the logos are fetched');
+    assert.ok(at(content.basics.image) >= 0, 'the avatar is fetched');
+    assert.ok(at(content.basics.image) < Math.min(...logos), 'the avatar comes before the logos');
+  });
+
   test("loads the app's code only through the loader, every file of it marked to compile as it streams", () => {
     const codeDir = '_expo/static/js/web';
     const built = readdirSync(join(root, outDir, codeDir)).map((file) => `/${codeDir}/${file}`);
     for (const file of ['index.html', 'profile.html', 'articles.html']) {
       const page = builtPage(file);
       const loaders = [
-        ...page.matchAll(
-          /<script src="\/load-app\.js" data-app="([^"]+)" data-later="([^"]*)" defer>/g,
-        ),
+        ...page.matchAll(/<script src="\/load-app\.js" data-app="([^"]+)" data-later="([^"]*)"/g),
       ];
       assert.equal(loaders.length, 1, `${file}: one loader`);
       const [[, app, later]] = loaders;
@@ -137,6 +148,19 @@ describe('the web build on a machine without a browser', () => {
       );
       assert.doesNotMatch(page, /<script src="\/_expo|<link rel="preload" as="script"/, file);
     }
+    // The welcome page has the profile, its way in, loaded ahead: with its main picture where
+    // the browser cannot load a whole page ahead.
+    const [, next, nextPicture] =
+      /<script src="\/load-app\.js"[^>]* data-next="([^"]+)" data-next-picture="([^"]+)"/.exec(
+        builtPage('index.html'),
+      ) ?? [];
+    assert.equal(next, '/profile');
+    const profile = builtPage('profile.html');
+    const [, profilePicture] =
+      /<link rel="preload" as="image" href="[^"]+" imagesrcset="([^"]+)"/.exec(profile);
+    assert.equal(nextPicture, profilePicture, "the profile's main picture, at every density");
+    for (const file of ['profile.html', 'articles.html'])
+      assert.doesNotMatch(builtPage(file), /data-next=/, `${file} loads no page ahead at once`);
     for (const href of built) {
       const code = readFileSync(join(root, outDir, href), 'utf8');
       assert.ok(code.startsWith('//# allFunctionsCalledOnLoad\n'), `${href} is marked`);
