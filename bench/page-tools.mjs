@@ -88,7 +88,7 @@ export function installPageTools() {
  * Watches a cold start from the first moment of the page. Each animation frame it checks whether
  * the screen is ready (`ready`) and records `performance.now()` in `window.benchMarks.start` when
  * it first is. With `press`, it also presses the named button every frame from the moment a tap
- * would land on it (pointerdown, mousedown, pointerup, mouseup and click at its middle), counts
+ * would land on it and the page's largest paint has been reported (pointerdown, mousedown, pointerup, mouseup and click at its middle), counts
  * the presses and records in `benchMarks.interactive` the moment the address first shows
  * `press.route`. With `press.shown`, it then records in `benchMarks.shown` the moment that
  * screen is drawn: its text `shown.text` visible in a loaded face of `shown.fontPrefix` and each
@@ -234,7 +234,10 @@ export function watchColdStart({ ready, press }) {
     if (press) {
       noteRoute();
       const button = marks.interactive === undefined ? tools.button(press.button) : undefined;
-      if (button && tools.hit(button)) {
+      // A visitor taps what the screen has shown: the first tap waits for the page's first
+      // contentful paint to be reported, as the browser stops naming the largest paint at the
+      // first input, and a loaded machine may run a frame's callbacks before it paints.
+      if (button && tools.hit(button) && marks.largestPaint !== undefined) {
         tap(button);
         marks.presses += 1;
       }
