@@ -162,4 +162,21 @@ test.describe('accessibility', () => {
     });
     expect(faults.pageErrors).toEqual([]);
   });
+
+  test('every link and button on every screen is named by the words it shows', async ({
+    page,
+    faults,
+  }) => {
+    const mismatches = async () => {
+      const { violations } = await new AxeBuilder({ page })
+        .withRules(['label-content-name-mismatch'])
+        .analyze();
+      return violations.flatMap(({ nodes }) => nodes.map((node) => node.html));
+    };
+    await openApp(page);
+    await visitEveryScreen(page, async (screen) => {
+      expect(await mismatches(), `on ${screen.route}`).toEqual([]);
+    });
+    expect(faults.pageErrors).toEqual([]);
+  });
 });

@@ -94,7 +94,7 @@ export function Register() {
                     {contact.email && (
                       <OutsideLink
                         href={mailAddressOf(contact.email)}
-                        accessibilityLabel={word('contact.writeTo', { email: contact.email })}
+                        hint={word('contact.writeTo', { email: contact.email })}
                         style={styles.detail}
                       >
                         {`${word('contact.email')}${contact.email}`}
@@ -103,7 +103,7 @@ export function Register() {
                     {contact.web && (
                       <OutsideLink
                         href={siteAddressOf(contact.web)}
-                        accessibilityLabel={word('contact.visit', { url: contact.web })}
+                        hint={word('contact.visit', { url: contact.web })}
                         style={styles.web}
                       >
                         {contact.web}
@@ -112,7 +112,7 @@ export function Register() {
                     {contact.phone && (
                       <OutsideLink
                         href={phoneAddressOf(contact.phone)}
-                        accessibilityLabel={word('contact.call', { phone: contact.phone })}
+                        hint={word('contact.call', { phone: contact.phone })}
                         style={styles.detail}
                       >
                         {`${word('contact.phone')}${contact.phone}`}
