@@ -115,8 +115,12 @@ test.describe('the Content Security Policy', () => {
         expect(allowedIn === 'any' || allowedIn?.includes(name), `${source} in ${name}`).toBe(true);
       }
     }
-    // The policy runs no inline script, so the page carries none.
-    await expect(page.locator('script:not([src])')).toHaveCount(0);
+    // The policy runs no inline script, so the page carries none; its one data block (the
+    // owner described for search engines) is no script a browser runs.
+    await expect(page.locator('script:not([src]):not([type="application/ld+json"])')).toHaveCount(
+      0,
+    );
+    await expect(page.locator('script[type="application/ld+json"]')).toHaveCount(1);
     expect(faults.pageErrors).toEqual([]);
   });
 
