@@ -28,6 +28,7 @@ import {
   shareImageOf,
   sitemapXml,
 } from './link-previews.mjs';
+import { pictureFile } from '../content/fetch-pictures.mjs';
 import { personScript } from './person-data.mjs';
 import { printSection, printStyle } from './print-resume.mjs';
 import { drawSharePicture } from './share-picture.mjs';
@@ -154,7 +155,7 @@ async function writeSharePicture() {
     name: basics.name,
     label: basics.label,
     initials: lines.initialsOf(basics.name),
-    avatarFile: basics.image === undefined ? undefined : join(projectRoot, basics.image),
+    avatarFile: basics.image === undefined ? undefined : pictureFile(projectRoot, basics.image),
   });
   const hash = createHash('md5').update(png).digest('hex');
   const target = `share.${hash}.png`;
