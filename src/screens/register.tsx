@@ -16,6 +16,7 @@ import { sizeClassStyle, useSizeClassStyles } from '@/layout/size-class-style';
 import { useWindowSize } from '@/layout/window-size';
 import { useWords } from '@/words/use-words';
 import { pageTitles } from './page-titles';
+import { useAccentText } from '@/theme/accent-text';
 
 // What sets the card's title apart, drawn before it.
 const titleMark = '+ ';
@@ -27,6 +28,7 @@ const titleMark = '+ ';
 export function Register() {
   const { basics, contact } = useContent();
   const word = useWords();
+  const accent = useAccentText();
   const { height } = useWindowSize();
   const insets = useSafeAreaInsets();
   const sizeClass = useSizeClass();
@@ -104,7 +106,7 @@ export function Register() {
                       <OutsideLink
                         href={siteAddressOf(contact.web)}
                         hint={word('contact.visit', { url: contact.web })}
-                        style={styles.web}
+                        style={[styles.web, accent]}
                       >
                         {contact.web}
                       </OutsideLink>
@@ -200,7 +202,6 @@ const styles = StyleSheet.create({
   },
   web: {
     ...typeface('semiBold'),
-    color: palette.accent,
     fontSize: 16,
     paddingHorizontal: 10,
   },
