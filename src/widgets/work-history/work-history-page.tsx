@@ -120,7 +120,7 @@ const pageLayout = sizeClassStyle('work-history-page', {
 const markSize = 96;
 
 // In a wide window, where several pages show side by side, the logos are smaller than the page.
-const logoShares: Record<SizeClass, number> = { compact: 1, medium: 1, expanded: 0.6 };
+const logoShares: Record<SizeClass, number> = { compact: 1, medium: 1, expanded: 0.48 };
 const webLogoSide = (share: number): ViewStyle => ({
   width: `calc(${share * 100}% - ${share * 16}px)` as `${number}%`,
   aspectRatio: 1,
