@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { palette, typeface } from '@/theme';
 import { useWords } from '@/words/use-words';
 import { useMouseDragPaging } from './mouse-drag-paging';
@@ -90,32 +82,35 @@ export function ProductCarousel({ products }: ProductCarouselProps) {
     </ScrollView>
   );
   if (!web || products.length < 2) return carousel;
+  const atStart = shownPage <= 0;
+  const atEnd = shownPage >= lastPage;
+  // Each button is a text of the button role, which the web draws as a <button> holding its words.
   return (
     <>
       {carousel}
       <View style={[styles.controls, { $$css: true, [controlsClass]: controlsClass } as ViewStyle]}>
-        <Pressable
-          accessibilityRole="button"
-          disabled={shownPage <= 0}
-          onPress={() => moveTo(page.current - 1)}
-          style={[styles.button, shownPage <= 0 && styles.spent]}
+        <Text
+          role="button"
+          aria-disabled={atStart}
+          onPress={atStart ? undefined : () => moveTo(page.current - 1)}
+          style={[styles.button, atStart && styles.spent]}
         >
-          <Text style={styles.buttonLabel}>{word('profile.previousJob')}</Text>
-        </Pressable>
+          {word('profile.previousJob')}
+        </Text>
         <Text style={styles.position} aria-live="polite">
           {word('profile.jobPosition', {
             page: String(shownPage + 1),
             count: String(products.length),
           })}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          disabled={shownPage >= lastPage}
-          onPress={() => moveTo(page.current + 1)}
-          style={[styles.button, shownPage >= lastPage && styles.spent]}
+        <Text
+          role="button"
+          aria-disabled={atEnd}
+          onPress={atEnd ? undefined : () => moveTo(page.current + 1)}
+          style={[styles.button, atEnd && styles.spent]}
         >
-          <Text style={styles.buttonLabel}>{word('profile.nextJob')}</Text>
-        </Pressable>
+          {word('profile.nextJob')}
+        </Text>
       </View>
     </>
   );
@@ -159,20 +154,19 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   button: {
-    minHeight: 44,
+    ...typeface('semiBold'),
+    fontSize: 14,
+    lineHeight: 20,
+    color: palette.ink,
     minWidth: 44,
-    justifyContent: 'center',
     paddingHorizontal: 12,
+    paddingVertical: 12,
     borderRadius: 4,
+    textAlign: 'center',
     backgroundColor: palette.buttonFace,
   },
   spent: {
     opacity: 0.4,
-  },
-  buttonLabel: {
-    ...typeface('semiBold'),
-    fontSize: 14,
-    color: palette.ink,
   },
   position: {
     ...typeface('regular'),
