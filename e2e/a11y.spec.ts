@@ -162,4 +162,55 @@ test.describe('accessibility', () => {
     });
     expect(faults.pageErrors).toEqual([]);
   });
+
+  test('every link and button on every screen is named by the words it shows', async ({
+    page,
+    faults,
+  }) => {
+    const mismatches = async () => {
+      const { violations } = await new AxeBuilder({ page })
+        .withRules(['label-content-name-mismatch'])
+        .analyze();
+      return violations.flatMap(({ nodes }) => nodes.map((node) => node.html));
+    };
+    await openApp(page);
+    await visitEveryScreen(page, async (screen) => {
+      expect(await mismatches(), `on ${screen.route}`).toEqual([]);
+    });
+    expect(faults.pageErrors).toEqual([]);
+  });
+
+  test('where more contrast is asked for, every text in the accent takes its darker shade', async ({
+    page,
+    faults,
+  }) => {
+    await page.emulateMedia({ contrast: 'more' });
+    const rgb = (hex: string) =>
+      `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
+    /** The texts drawn in `colour` now, by their words. */
+    const textsIn = (colour: string) =>
+      page.evaluate(
+        (wanted) =>
+          [...document.querySelectorAll<HTMLElement>('body *')]
+            .filter((node) => node.checkVisibility() && getComputedStyle(node).color === wanted)
+            .filter((node) =>
+              [...node.childNodes].some(
+                (child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim(),
+              ),
+            )
+            .map((node) => node.textContent!.trim()),
+        colour,
+      );
+    await openApp(page);
+    const darker: string[] = [];
+    await visitEveryScreen(page, async (screen) => {
+      expect(await textsIn(rgb(palette.accent)), `on ${screen.route}`).toEqual([]);
+      darker.push(...(await textsIn(rgb(palette.accentHighContrast))));
+    });
+    // The profile's headline and the work history's heading, the skills' names, the portfolio's
+    // clients and the contact card's site.
+    expect(darker).toEqual(expect.arrayContaining(['Experiencia Laboral']));
+    expect(darker.length).toBeGreaterThan(4);
+    expect(faults.pageErrors).toEqual([]);
+  });
 });

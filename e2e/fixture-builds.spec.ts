@@ -12,6 +12,7 @@ import * as words from '../src/words/choose-words';
 import { expect, test } from './fixtures';
 import { menuPanel, openMenu } from './page-helpers.mjs';
 import { pageTitles } from '../src/screens/page-titles';
+import { textLayout } from './text-layout';
 
 // Each of these résumés is built into its own web app once, then read as a visitor and as a
 // crawler would: every text whole, as characters, in every output of the build.
@@ -172,6 +173,28 @@ for (const name of fixtures) {
       // Markup in the content never runs: no script, no picture of its own, no dialog.
       expect(await page.locator('img[src="x"], b').count()).toBe(0);
       expect(dialogs).toEqual([]);
+    });
+
+    test('at 320 wide, an item without a picture draws no box of its name, and no word that fits its line breaks', async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 320, height: 568 });
+      for (const route of ['/profile', '/home', '/articles'] as const) {
+        await page.goto(new URL(route.slice(1), origin).href);
+        await expect(
+          page.getByRole('heading', { level: 1, name: content.words[pageTitles[route]] }),
+        ).toBeVisible();
+        // Only the owner's initials stand in a picture's place; items get a mark of one letter.
+        const standIns = page.locator('[data-testid="picture-stand-in"]');
+        const initials = route === '/profile' && basics.image === undefined ? 1 : 0;
+        await expect(standIns, route).toHaveCount(initials);
+        const unpictured = { '/profile': work, '/home': skills, '/articles': projects }[route];
+        await expect(page.locator('[data-testid="letter-mark"]'), route).toHaveCount(
+          unpictured.filter(({ image }) => image === undefined).length,
+        );
+        const { brokenWords } = await textLayout(page);
+        expect(brokenWords, route).toEqual([]);
+      }
     });
 
     test('names the owner in every page, preview tag, the sitemap and the manifest as text', async ({

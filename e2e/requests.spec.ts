@@ -115,10 +115,16 @@ test.describe('the Content Security Policy', () => {
         expect(allowedIn === 'any' || allowedIn?.includes(name), `${source} in ${name}`).toBe(true);
       }
     }
-    // The policy runs no inline script, so the page carries none: only its rules for loading
-    // pages ahead, which the policy admits.
+    // The policy runs no inline script, so the page carries none but two blocks it admits: its
+    // rules for loading pages ahead, and the owner described for search engines, data no
+    // browser runs.
     await expect(page.locator('script[type="speculationrules"]')).toHaveCount(1);
-    await expect(page.locator('script:not([src]):not([type="speculationrules"])')).toHaveCount(0);
+    await expect(page.locator('script[type="application/ld+json"]')).toHaveCount(1);
+    await expect(
+      page.locator(
+        'script:not([src]):not([type="speculationrules"]):not([type="application/ld+json"])',
+      ),
+    ).toHaveCount(0);
     expect(faults.pageErrors).toEqual([]);
   });
 

@@ -176,29 +176,33 @@ test.describe('the skills, portfolio and contact screens', () => {
         basics.place,
       ].filter((line) => line !== undefined),
     );
-    // Each contact line is a link to what it shows, named by what it does; the site opens in a
-    // tab of its own.
+    // Each contact line is a link to what it shows, named by the words it shows (so speech
+    // control finds it by them); the site opens in a tab of its own.
     const links = page.getByTestId('contact-details').getByRole('link');
     const shown = [
       builtContact.email && {
-        name: builtContent.words['contact.writeTo'].replace('{email}', builtContact.email),
+        name: `Correo: ${builtContact.email}`,
         href: `mailto:${builtContact.email}`,
       },
       builtContact.web && {
-        name: builtContent.words['contact.visit'].replace('{url}', builtContact.web),
+        name: builtContact.web,
         href: `https://${builtContact.web}`,
         target: '_blank',
         rel: 'noopener noreferrer',
       },
       builtContact.phone && {
-        name: builtContent.words['contact.call'].replace('{phone}', builtContact.phone),
+        name: `Telefono: ${builtContact.phone}`,
         href: `tel:${builtContact.phone.replace(/[^\d+]/g, '')}`,
       },
-    ].filter((line) => line !== undefined);
+    ].filter((line) => typeof line === 'object');
+    await expect(links).toHaveCount(shown.length);
+    for (const [index, { name }] of shown.entries()) {
+      await expect(links.nth(index)).toHaveAccessibleName(name);
+    }
     expect(
       await links.evaluateAll((nodes) =>
         nodes.map((node) => ({
-          name: node.getAttribute('aria-label'),
+          name: node.textContent,
           href: node.getAttribute('href'),
           ...(node.getAttribute('target') && {
             target: node.getAttribute('target'),

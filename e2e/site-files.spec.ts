@@ -105,6 +105,35 @@ test.describe('what search engines read', () => {
     expect(robots).not.toMatch(/^Disallow: \/\S/m);
     expect(robots).toContain(`Sitemap: ${site}/sitemap.xml`);
   });
+
+  test('every page describes the owner as a schema.org Person, as the build showed them', async ({
+    page,
+  }) => {
+    const { basics } = builtContent;
+    for (const { name, address } of builtPages()) {
+      const blocks = [
+        ...readFileSync(join(dist, name), 'utf8').matchAll(
+          /<script type="application\/ld\+json">([^<]*)<\/script>/g,
+        ),
+      ];
+      expect(blocks, name).toHaveLength(1);
+      const person = JSON.parse(blocks[0][1]);
+      expect(person, name).toMatchObject({
+        '@context': 'https://schema.org',
+        '@type': 'Person',
+        name: basics.name,
+        ...(basics.label && { jobTitle: basics.label }),
+        ...(builtContact.email && { email: builtContact.email }),
+        ...(host && { url: site }),
+      });
+      // The browser reads it as data: the page parses it as it was written.
+      await page.goto(address);
+      const read = await page
+        .locator('script[type="application/ld+json"]')
+        .evaluate((node) => JSON.parse(node.textContent ?? ''));
+      expect(read, address).toEqual(person);
+    }
+  });
 });
 
 interface HeaderRule {

@@ -28,6 +28,8 @@ import {
   shareImageOf,
   sitemapXml,
 } from './link-previews.mjs';
+import { pictureFile } from '../content/fetch-pictures.mjs';
+import { personScript } from './person-data.mjs';
 import { printSection, printStyle } from './print-resume.mjs';
 import { drawSharePicture } from './share-picture.mjs';
 import { hashedName, headersFile, hostFiles } from './site-headers.mjs';
@@ -81,6 +83,12 @@ const { fillWord } = loadModuleSync(join(projectRoot, 'src/words/choose-words.ts
 const word = (key, values = {}) => fillWord(content.words[key], values);
 const descriptions = descriptionsOf(content, word);
 const shareImage = shareImageOf(content);
+// The file itself, for what the screens leave out but search engines read (schooling, profiles).
+const { resumePath } = loadModuleSync(join(projectRoot, 'src/content/steps/read-resume.ts'));
+const person = personScript(
+  JSON.parse(readFileSync(resumePath(projectRoot, process.env), 'utf8')),
+  exp.extra.owner,
+);
 
 // The app's own tables, loaded as Expo loads the app config.
 const { routeNames } = loadModuleSync(join(projectRoot, 'src/navigation/routes.ts'));
@@ -147,7 +155,7 @@ async function writeSharePicture() {
     name: basics.name,
     label: basics.label,
     initials: lines.initialsOf(basics.name),
-    avatarFile: basics.image === undefined ? undefined : join(projectRoot, basics.image),
+    avatarFile: basics.image === undefined ? undefined : pictureFile(projectRoot, basics.image),
   });
   const hash = createHash('md5').update(png).digest('hex');
   const target = `share.${hash}.png`;
@@ -215,6 +223,7 @@ function finishPage(route, shareTarget) {
         `\n  ${preview.join('\n  ')}\n` +
         `  <link rel="manifest" href="${url(manifestPath)}" />\n` +
         `  <link rel="apple-touch-icon" href="${url(icons[0].target)}" />\n` +
+        `  ${person}\n` +
         `  ${printout.style}\n</head>`,
     )
     .replace(

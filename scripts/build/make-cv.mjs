@@ -8,6 +8,7 @@ import { dirname, isAbsolute, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { loadModuleSync } from '@expo/require-utils';
+import { pictureFile } from '../content/fetch-pictures.mjs';
 import { cvPdf, cvWanted } from './cv-pdf.mjs';
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -51,6 +52,13 @@ try {
   fail(error.message);
 }
 
+/** The résumé with an avatar given by address named by the file the build fetched it into. */
+function withFetchedAvatar(resume) {
+  const image = resume.basics?.image;
+  if (typeof image !== 'string' || !/^https:/i.test(image)) return resume;
+  return { ...resume, basics: { ...resume.basics, image: pictureFile(projectRoot, image) } };
+}
+
 const out = resolve(values.out);
 if (!cvWanted(resume)) {
   rmSync(out, { force: true });
@@ -68,7 +76,7 @@ try {
   fail(error.message);
 }
 try {
-  const bytes = await cvPdf(resume, { paper: values.paper, siteUrl });
+  const bytes = await cvPdf(withFetchedAvatar(resume), { paper: values.paper, siteUrl });
   mkdirSync(dirname(out), { recursive: true });
   writeFileSync(out, bytes);
   console.log(

@@ -23,7 +23,7 @@ function standInOf(field, content) {
   const [, section, index] = /^(\w+)(?:\[(\d+)\])?/.exec(field);
   if (section === 'basics') return `the initials of ${content.basics.name}`;
   const item = content[section][Number(index)];
-  return `the name "${item.name}"`;
+  return `a mark of the first letter of "${item.name}"`;
 }
 
 let report;

@@ -5,6 +5,7 @@ import { palette, typeface } from '@/theme';
 import { dropShadow, elevationLayer } from '../theme/drop-shadow';
 import { useWaitingUpdate } from './waiting-update';
 import { useWords } from '@/words/use-words';
+import { useAccentText } from '@/theme/accent-text';
 
 /**
  * A small notice under the app once a new version of the web app is waiting: its button switches
@@ -15,6 +16,7 @@ import { useWords } from '@/words/use-words';
 export function UpdateNotice() {
   const apply = useWaitingUpdate();
   const word = useWords();
+  const accent = useAccentText();
   const [putOff, setPutOff] = useState(false);
   const { bottom } = useSafeAreaInsets();
   if (!apply || putOff) return null;
@@ -40,7 +42,7 @@ export function UpdateNotice() {
             onPress={() => apply()}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
-            <Text style={styles.buttonLabel}>{word('update.apply')}</Text>
+            <Text style={[styles.buttonLabel, accent]}>{word('update.apply')}</Text>
           </Pressable>
         </View>
       </View>

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { initialsOf, nameLineOf, type ResumeContent } from '@/content';
 import { fixtureContent, fixtureNames } from '@/content/fixtures';
 import { keepSpaces, renderAsScreen } from '@/testing/test-utils';
@@ -8,6 +8,7 @@ import { Onboarding } from './onboarding';
 import { Profile, workHistoryOf } from './profile';
 import { Register } from './register';
 import { translatorOf } from '@/words/use-words';
+import { firstLetterOf } from '@/widgets/pictures/letter-mark';
 
 type Texts = (content: ResumeContent) => (string | undefined)[];
 
@@ -18,6 +19,8 @@ const screens: {
   Screen: () => React.JSX.Element;
   texts: Texts;
   pictured: (c: ResumeContent) => readonly { name: string; image?: string }[];
+  /** Whether it shows the owner's picture, or their initials without one. */
+  avatar?: boolean;
 }[] = [
   {
     name: 'the welcome screen',
@@ -38,10 +41,8 @@ const screens: {
         ({ period, organisation, role }) => [period, organisation, role],
       ),
     ],
-    pictured: ({ basics, work }) => [
-      { name: initialsOf(basics.name), image: basics.image },
-      ...work,
-    ],
+    pictured: ({ work }) => work,
+    avatar: true,
   },
   {
     name: 'the skills',
@@ -77,8 +78,8 @@ const cases = fixtureNames.flatMap((fixture) => screens.map((shown) => ({ fixtur
 
 describe('every screen, for each fixture résumé', () => {
   it.each(cases)(
-    '$name draws the "$fixture" résumé whole, with a stand-in for each picture it lacks',
-    ({ fixture, Screen, texts, pictured }) => {
+    '$name draws the "$fixture" résumé whole, with a mark of one letter for each picture it lacks',
+    ({ fixture, Screen, texts, pictured, avatar }) => {
       const content = fixtureContent(fixture);
       renderAsScreen(<Screen />, content);
       for (const text of texts(content)) {
@@ -87,14 +88,23 @@ describe('every screen, for each fixture résumé', () => {
           screen.getAllByText(text, { ...keepSpaces, includeHiddenElements: true }).length,
         ).toBeGreaterThan(0);
       }
-      const standIns = pictured(content).filter(({ image }) => image === undefined);
-      expect(
-        screen.queryAllByTestId('picture-stand-in', { includeHiddenElements: true }),
-      ).toHaveLength(standIns.length);
-      for (const { name } of standIns) {
-        expect(
-          screen.getAllByText(name, { ...keepSpaces, includeHiddenElements: true }).length,
-        ).toBeGreaterThan(0);
+      // The owner without a picture gets their initials; a card, logo or skill without one a
+      // mark of its first letter, never a box that says its name again.
+      const hidden = { includeHiddenElements: true };
+      const initials = screen.queryAllByTestId('picture-stand-in', hidden);
+      expect(initials).toHaveLength(avatar && content.basics.image === undefined ? 1 : 0);
+      if (initials.length > 0) {
+        expect(within(initials[0]).getByText(/./, hidden).props.children).toBe(
+          initialsOf(content.basics.name),
+        );
+      }
+      const unpictured = pictured(content).filter(({ image }) => image === undefined);
+      const marks = screen.queryAllByTestId('letter-mark', hidden);
+      expect(marks.map((mark) => within(mark).getByText(/./, hidden).props.children)).toEqual(
+        unpictured.map(({ name }) => firstLetterOf(name)),
+      );
+      for (const { name } of unpictured) {
+        expect(screen.getAllByText(name, { ...keepSpaces, ...hidden }).length).toBeGreaterThan(0);
       }
     },
   );

@@ -6,6 +6,7 @@ import { palette, typeface } from '@/theme';
 import { AddressButton } from '@/widgets/links/address-button';
 import { AssetImage } from '@/widgets/pictures/asset-image';
 import { FittingText } from '@/widgets/text/fitting-text';
+import { headingRole } from '@/widgets/text/heading-role';
 import { widestDrawing } from '@/widgets/pictures/picture-aspect';
 import { profilePictures } from './profile-pictures';
 import { useWords } from '@/words/use-words';
@@ -55,7 +56,7 @@ export function Onboarding({ onStart }: OnboardingProps) {
               accessibilityLabel={appName}
             />
             <View style={styles.headlineBlock}>
-              <FittingText style={styles.headline} accessibilityRole="header">
+              <FittingText style={styles.headline} {...headingRole(1)}>
                 {basics.label ?? basics.name}
               </FittingText>
               {basics.tagline && <Text style={styles.tagline}>{basics.tagline}</Text>}

@@ -17,6 +17,7 @@ import { initialsOf, nameLineOf, periodOf, useContent, type WorkEntry } from '@/
 import { useWords, type Translate } from '@/words/use-words';
 import { pageTitles } from './page-titles';
 import { profilePictures } from './profile-pictures';
+import { useAccentText } from '@/theme/accent-text';
 
 /** A work-history page's last line: the position held, then what the work was. */
 function roleOf({ position, summary }: WorkEntry, word: Translate): string | undefined {
@@ -45,6 +46,7 @@ export function workHistoryOf(work: readonly WorkEntry[], word: Translate): Work
 export function Profile() {
   const { basics, work } = useContent();
   const word = useWords();
+  const accent = useAccentText();
   const workHistory = useMemo(() => workHistoryOf(work, word), [work, word]);
   const insets = useSafeAreaInsets();
   const [backdrop, sheet, introduction, half, history, avatar] = useSizeClassStyles([
@@ -93,7 +95,9 @@ export function Profile() {
                     </View>
                     {basics.label && <Text style={styles.role}>{basics.label}</Text>}
                     {basics.headline && (
-                      <FittingText style={styles.experience}>{basics.headline}</FittingText>
+                      <FittingText style={[styles.experience, accent]}>
+                        {basics.headline}
+                      </FittingText>
                     )}
                   </View>
                   {basics.summary && (
@@ -102,7 +106,7 @@ export function Profile() {
                 </View>
                 {workHistory.length > 0 && (
                   <View style={history}>
-                    <Text style={styles.historyHeading} {...headingRole(2)}>
+                    <Text style={[styles.historyHeading, accent]} {...headingRole(2)}>
                       {word('profile.workHistory')}
                     </Text>
                     <ProductCarousel products={workHistory} />
@@ -206,7 +210,6 @@ const styles = StyleSheet.create({
     marginTop: 40,
     textAlign: 'center',
     fontSize: 32,
-    color: palette.accent,
   },
   biography: {
     ...typeface('regular'),
@@ -220,7 +223,6 @@ const styles = StyleSheet.create({
     marginTop: 10,
     textAlign: 'center',
     fontSize: 20,
-    color: palette.accent,
   },
   // Drawn over the card; on Android an elevated card would otherwise cover it.
   avatarSlot: {

@@ -40,16 +40,30 @@ describe('Register', () => {
   });
 
   it.each([
-    ['e-mail', 'contact.writeTo', { email: contact.email! }, `mailto:${contact.email}`],
-    ['web', 'contact.visit', { url: contact.web! }, `https://${contact.web}`],
-    ['phone', 'contact.call', { phone: contact.phone! }, phoneAddressOf(contact.phone!)],
+    [
+      'e-mail',
+      `${words['contact.email']}${contact.email}`,
+      'contact.writeTo',
+      { email: contact.email! },
+      `mailto:${contact.email}`,
+    ],
+    ['web', contact.web!, 'contact.visit', { url: contact.web! }, `https://${contact.web}`],
+    [
+      'phone',
+      `${words['contact.phone']}${contact.phone}`,
+      'contact.call',
+      { phone: contact.phone! },
+      phoneAddressOf(contact.phone!),
+    ],
   ] as const)(
-    'the %s line is a link named for what it does, and a tap asks the phone to open its address',
-    (_, key, values, address) => {
+    'the %s line is a link named by the words it shows, hinting at what it does, and a tap asks the phone to open its address',
+    (_, shown, key, values, address) => {
       const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
       renderAsScreen(<Register />);
-      const name = translatorOf(content)(key, values);
-      fireEvent.press(screen.getByRole('link', { name }));
+      const link = screen.getByRole('link', { name: shown });
+      expect(link.props.accessibilityLabel).toBeUndefined();
+      expect(link.props.accessibilityHint).toBe(translatorOf(content)(key, values));
+      fireEvent.press(link);
       expect(open).toHaveBeenCalledTimes(1);
       expect(open).toHaveBeenCalledWith(address);
       expect(address).toMatch(/^(mailto:[^\s]+@|https:\/\/[^\s/]+$|tel:\+?\d{7,15}$)/);

@@ -16,6 +16,7 @@ import { sizeClassStyle, useSizeClassStyles } from '@/layout/size-class-style';
 import { useWindowSize } from '@/layout/window-size';
 import { useWords } from '@/words/use-words';
 import { pageTitles } from './page-titles';
+import { useAccentText } from '@/theme/accent-text';
 
 // What sets the card's title apart, drawn before it.
 const titleMark = '+ ';
@@ -27,6 +28,7 @@ const titleMark = '+ ';
 export function Register() {
   const { basics, contact } = useContent();
   const word = useWords();
+  const accent = useAccentText();
   const { height } = useWindowSize();
   const insets = useSafeAreaInsets();
   const sizeClass = useSizeClass();
@@ -94,7 +96,7 @@ export function Register() {
                     {contact.email && (
                       <OutsideLink
                         href={mailAddressOf(contact.email)}
-                        accessibilityLabel={word('contact.writeTo', { email: contact.email })}
+                        hint={word('contact.writeTo', { email: contact.email })}
                         style={styles.detail}
                       >
                         {`${word('contact.email')}${contact.email}`}
@@ -103,8 +105,8 @@ export function Register() {
                     {contact.web && (
                       <OutsideLink
                         href={siteAddressOf(contact.web)}
-                        accessibilityLabel={word('contact.visit', { url: contact.web })}
-                        style={styles.web}
+                        hint={word('contact.visit', { url: contact.web })}
+                        style={[styles.web, accent]}
                       >
                         {contact.web}
                       </OutsideLink>
@@ -112,7 +114,7 @@ export function Register() {
                     {contact.phone && (
                       <OutsideLink
                         href={phoneAddressOf(contact.phone)}
-                        accessibilityLabel={word('contact.call', { phone: contact.phone })}
+                        hint={word('contact.call', { phone: contact.phone })}
                         style={styles.detail}
                       >
                         {`${word('contact.phone')}${contact.phone}`}
@@ -200,7 +202,6 @@ const styles = StyleSheet.create({
   },
   web: {
     ...typeface('semiBold'),
-    color: palette.accent,
     fontSize: 16,
     paddingHorizontal: 10,
   },

@@ -1,6 +1,11 @@
 /** The app's colours; components take every colour from here. */
 export const palette = {
   accent: '#0EADEB',
+  /**
+   * The accent's darker shade for a text in it where the system asks for more contrast: 5.2:1 on
+   * white, 4.7:1 on the panel grey (the accent itself is 2.56:1 on white).
+   */
+  accentHighContrast: '#09759F',
   ink: '#32325D',
   slate: '#525F7F',
   muted: '#8898AA',

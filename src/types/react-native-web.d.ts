@@ -5,3 +5,11 @@ declare module 'react-native-web' {
 
   export function unstable_createElement(component: string, props: object): ReactElement;
 }
+
+// Whether a text stands inside another, which the web toolkit draws as a <span> rather than a <div>.
+declare module 'react-native-web/dist/exports/Text/TextAncestorContext' {
+  import type { Context } from 'react';
+
+  const TextAncestorContext: Context<boolean>;
+  export default TextAncestorContext;
+}

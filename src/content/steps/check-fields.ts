@@ -6,6 +6,7 @@ import { extname, isAbsolute, join, relative, resolve, sep } from 'path';
 import Ajv, { type ErrorObject } from 'ajv';
 import addFormats from 'ajv-formats';
 import { loadModuleSync } from '@expo/require-utils';
+import type * as FetchPicturesModule from './fetch-pictures';
 import type * as JsonValueModule from './json-value';
 import type { NamedPicture, OwnerSettingsTools } from './resume-report';
 
@@ -15,6 +16,9 @@ type JsonObject = JsonValueModule.JsonObject;
 // Loaded as this file is (the tools load each step alone, as TypeScript without a bundler).
 const { isObject, listAt, textAt, isAddress }: typeof JsonValueModule = loadModuleSync(
   join(__dirname, 'json-value.ts'),
+);
+const { fetchPictures, isPictureAddress }: typeof FetchPicturesModule = loadModuleSync(
+  join(__dirname, 'fetch-pictures.ts'),
 );
 
 const pictureExtensions = ['.png', '.jpg', '.jpeg', '.webp'];
@@ -143,11 +147,58 @@ function pictureFields(resume: JsonObject): PictureField[] {
   return records;
 }
 
+/**
+ * The pictures given by address: an https one is fetched once into the build's cache and taken
+ * from there as a file of the project, and one that fails to come is a warning with a stand-in;
+ * a plain http one is a warning, and any other scheme no picture the build can take.
+ */
+function addressPictures(
+  addressed: readonly { field: string; path: string }[],
+  projectRoot: string,
+  shown: string,
+) {
+  const problems: string[] = [];
+  const warnings: string[] = [];
+  const standIns: string[] = [];
+  const fetchable = addressed.filter(({ path }) => isPictureAddress(path));
+  for (const { field, path } of addressed) {
+    if (isPictureAddress(path)) continue;
+    if (/^http:/i.test(path)) {
+      warnings.push(
+        `${shown}: ${field} "${path}" is fetched over https only, so a stand-in shows instead: give its https address, or put the picture in the project and name its path.`,
+      );
+      standIns.push(field);
+    } else {
+      problems.push(
+        `${field} "${path}" is no picture the build can take: give an https address, or a path such as assets/img/photo.png.`,
+      );
+    }
+  }
+  const results = fetchPictures(
+    projectRoot,
+    fetchable.map(({ path }) => path),
+  );
+  const pictures: NamedPicture[] = [];
+  for (const { field, path } of fetchable) {
+    const result = results.find(({ address }) => address === path);
+    if (result?.file !== undefined) {
+      pictures.push({ field, path, file: join(projectRoot, result.file) });
+    } else {
+      warnings.push(
+        `${shown}: ${field} "${path}" could not be fetched (${result?.problem ?? 'no answer'}), so a stand-in shows instead.`,
+      );
+      standIns.push(field);
+    }
+  }
+  return { problems, warnings, pictures, standIns };
+}
+
 function checkPictures(resume: JsonObject, projectRoot: string, shown: string) {
   const problems: string[] = [];
   const warnings: string[] = [];
   const pictures: NamedPicture[] = [];
   const standIns: string[] = [];
+  const addressed: { field: string; path: string }[] = [];
   for (const { pointer, record } of pictureFields(resume)) {
     const field = fieldPath(pointer, 'image');
     const path = textAt(record, 'image');
@@ -156,10 +207,7 @@ function checkPictures(resume: JsonObject, projectRoot: string, shown: string) {
       continue;
     }
     if (isAddress(path)) {
-      warnings.push(
-        `${shown}: ${field} "${path}" is a web address; the app loads nothing from the network, so a stand-in shows instead. Put the picture in the project and name its path.`,
-      );
-      standIns.push(field);
+      addressed.push({ field, path });
       continue;
     }
     const picture = resolve(projectRoot, path);
@@ -178,7 +226,13 @@ function checkPictures(resume: JsonObject, projectRoot: string, shown: string) {
       pictures.push({ field, path, file: picture });
     }
   }
-  return { problems, warnings, pictures, standIns };
+  const fetched = addressPictures(addressed, projectRoot, shown);
+  return {
+    problems: [...problems, ...fetched.problems],
+    warnings: [...warnings, ...fetched.warnings],
+    pictures: [...pictures, ...fetched.pictures],
+    standIns: [...standIns, ...fetched.standIns],
+  };
 }
 
 function checkDates(resume: JsonObject): string[] {

@@ -298,12 +298,15 @@ describe('the résumé check', () => {
     expect(report.warnings).toEqual(expected.map((warning) => `${report.shown}: ${warning}`));
   });
 
-  it('leaves a web address for a picture to a stand-in, with a warning', () => {
-    const report = check(edited((r) => (r.basics.image = 'https://example.com/me.jpg')));
+  it('leaves a plain http address for a picture to a stand-in, with a warning, and fetches nothing', () => {
+    const report = check(edited((r) => (r.basics.image = 'http://example.com/me.jpg')));
     expect(report.content.basics.image).toBeUndefined();
     expect(report.standIns).toContain('basics.image');
+    expect(report.pictures.map(({ field }) => field)).not.toContain('basics.image');
     expect(report.warnings).toEqual([
-      expect.stringContaining('basics.image "https://example.com/me.jpg" is a web address'),
+      expect.stringContaining(
+        'basics.image "http://example.com/me.jpg" is fetched over https only',
+      ),
     ]);
   });
 

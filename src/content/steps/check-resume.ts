@@ -7,6 +7,7 @@ import { loadModuleSync } from '@expo/require-utils';
 import type * as ChooseWordsModule from '../../words/choose-words';
 import type * as BuiltFilesModule from './built-files';
 import type * as CheckFieldsModule from './check-fields';
+import type * as FetchPicturesModule from './fetch-pictures';
 import type * as FontCutModule from './font-cut';
 import type * as JsonValueModule from './json-value';
 import type * as OwnerSettingsModule from '../owner-settings';
@@ -26,6 +27,7 @@ const { isObject, textAt, defined } = step<typeof JsonValueModule>('json-value.t
 const reader = step<typeof ReadResumeModule>('read-resume.ts');
 const { checkSchema, checkValues } = step<typeof CheckFieldsModule>('check-fields.ts');
 const { contentOf } = step<typeof ShapeContentModule>('shape-content.ts');
+const { withoutUnfetched } = step<typeof FetchPicturesModule>('fetch-pictures.ts');
 const fontCut = step<typeof FontCutModule>('font-cut.ts');
 const builtFiles = step<typeof BuiltFilesModule>('built-files.ts');
 
@@ -94,7 +96,13 @@ export function checkResume(options: ResumeCheckOptions): ResumeReport {
     );
     throw new ResumeError(located.join('\n'));
   }
-  const content = contentOf(resume, options, web, chosen, language ?? chosen.language);
+  const content = contentOf(
+    withoutUnfetched(resume, values.pictures),
+    options,
+    web,
+    chosen,
+    language ?? chosen.language,
+  );
   return {
     shown,
     file,

@@ -11,7 +11,7 @@ type Json = JsonValueModule.Json;
 type JsonObject = JsonValueModule.JsonObject;
 
 // Loaded as this file is (the tools load each step alone, as TypeScript without a bundler).
-const { isObject, listAt, textAt, defined, isAddress }: typeof JsonValueModule = loadModuleSync(
+const { isObject, listAt, textAt, defined }: typeof JsonValueModule = loadModuleSync(
   join(__dirname, 'json-value.ts'),
 );
 
@@ -114,8 +114,7 @@ function item(record: JsonObject): { name: string; image?: string } {
   return defined({ name: textAt(record, 'name') ?? '', image: pictureText(record) });
 }
 
-/** A picture path the build takes: web addresses are left to a stand-in. */
+/** A picture's path text, or its address: the check left only those the build has a file of. */
 function pictureText(record: JsonObject): string | undefined {
-  const path = textAt(record, 'image');
-  return path === undefined || isAddress(path) ? undefined : path;
+  return textAt(record, 'image');
 }

@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, type PressableStateCallbackType } from 'react-native';
 import { palette, typeface } from '@/theme';
 import { AddressButton } from '../../widgets/links/address-button';
+import { useAccentText } from '../../theme/accent-text';
 import { AppIcon, type AppIconName } from '../../theme/app-icon';
 import { DownloadLink } from '../../widgets/links/download-link';
 import { FittingText } from '../../widgets/text/fitting-text';
@@ -21,6 +22,7 @@ export interface DrawerTileProps {
 
 /** One entry of the side menu: icon and title in a rounded box that is its tap target. */
 export function DrawerTile({ title, icon, address, download, onTap, selected }: DrawerTileProps) {
+  const accent = useAccentText();
   const look = ({ pressed }: PressableStateCallbackType) => [
     styles.tile,
     selected && styles.selectedTile,
@@ -28,7 +30,13 @@ export function DrawerTile({ title, icon, address, download, onTap, selected }: 
   ];
   const face = (
     <>
-      <AppIcon name={icon} size={20} color={selected ? palette.white : palette.accent} />
+      {/* Its glyph is a text: drawn in the accent, it takes the darker shade where asked. */}
+      <AppIcon
+        name={icon}
+        size={20}
+        color={selected ? palette.white : palette.accent}
+        style={selected ? undefined : accent}
+      />
       <FittingText
         style={[styles.title, selected && styles.selectedTitle]}
         boxStyle={styles.titleBox}

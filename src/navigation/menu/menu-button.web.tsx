@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
+import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 import { sideMenuId } from '@/navigation/side-menu-id';
 import { useTakenOver } from '../../layout/taken-over';
 import type { MenuButtonProps } from './menu-button';
@@ -17,7 +18,8 @@ export function MenuButton({ accessibilityLabel, onPress, style, children }: Men
     popoverTarget: takenOver ? undefined : sideMenuId,
     onClick: onPress,
     style: [styles.button, style],
-    children,
+    // A <button> holds only phrasing content: its glyph is drawn as a text inside a text (<span>).
+    children: <TextAncestorContext.Provider value>{children}</TextAncestorContext.Provider>,
   });
 }
 

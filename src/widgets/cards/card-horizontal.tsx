@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { AssetPath } from '@/widgets/pictures/assets';
 import { palette, typeface } from '@/theme';
+import { useAccentText } from '../../theme/accent-text';
 import { dropShadow, elevationLayer } from '../../theme/drop-shadow';
 import { defaultFunc } from './card-small';
 import { PictureCard, type PictureCardStyles } from './picture-card';
@@ -13,9 +14,9 @@ export interface CardHorizontalProps {
   title: string;
   /** Description under the heading. */
   caption: string;
-  /** Without one, the card shows `standIn` in the picture's place. */
+  /** Without one, the texts take the card, under a mark of `standIn`'s first letter. */
   imagePath?: AssetPath;
-  /** The item's name, drawn where the picture would be when there is none. */
+  /** The item's name, whose first letter marks a card without a picture. */
   standIn: string;
   /** What the card opens when tapped; without one it is a picture. */
   url?: string;
@@ -35,6 +36,7 @@ const narrowWidth = 240;
  */
 export function CardHorizontal({ onTap = defaultFunc, ...card }: CardHorizontalProps) {
   const { fontScale } = useWindowSize();
+  const accent = useAccentText();
   const [width, setWidth] = useState<number>();
   const stacked = width !== undefined && width < narrowWidth * fontScale;
   return (
@@ -44,7 +46,7 @@ export function CardHorizontal({ onTap = defaultFunc, ...card }: CardHorizontalP
       styles={stacked ? stackedStyles : styles}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
-      <Text style={styles.title}>{card.title}</Text>
+      <Text style={[styles.title, accent]}>{card.title}</Text>
       {card.caption !== '' && <Text style={styles.caption}>{card.caption}</Text>}
     </PictureCard>
   );
@@ -77,7 +79,6 @@ const styles = StyleSheet.create({
   },
   title: {
     ...typeface('semiBold'),
-    color: palette.accent,
     fontSize: 13,
   },
   caption: {

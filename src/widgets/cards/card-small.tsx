@@ -1,6 +1,7 @@
 import { StyleSheet, type ImageStyle } from 'react-native';
 import type { AssetPath } from '@/widgets/pictures/assets';
 import { palette, typeface } from '@/theme';
+import { useAccentText } from '../../theme/accent-text';
 import { dropShadow, elevationLayer } from '../../theme/drop-shadow';
 import { FittingText } from '../text/fitting-text';
 import { PictureCard } from './picture-card';
@@ -16,9 +17,9 @@ export interface CardSmallProps {
   title: string;
   /** Second text; on the portfolio, the client's name. */
   caption: string;
-  /** Without one, the card shows `standIn` in the picture's place. */
+  /** Without one, the texts take the card, under a mark of `standIn`'s first letter. */
   imagePath?: AssetPath;
-  /** The item's name, drawn where the picture would be when there is none. */
+  /** The item's name, whose first letter marks a card without a picture. */
   standIn: string;
   /** What the card opens when tapped; without one it is a picture. */
   url?: string;
@@ -34,11 +35,14 @@ const inner = cardHeight - 2 * 4;
 /** A picture over two short texts, taking an equal share of the row it stands in. */
 export function CardSmall({ onTap = defaultFunc, ...card }: CardSmallProps) {
   const picture = useSizeClassStyle(pictureLayout);
+  const accent = useAccentText();
   return (
     <PictureCard {...card} onTap={onTap} styles={{ ...styles, picture: [styles.picture, picture] }}>
       {/* One-word names ("WebSite", "SolvikBienesRaices") shrink rather than break on a narrow card. */}
       <FittingText style={styles.title}>{card.title}</FittingText>
-      {card.caption !== '' && <FittingText style={styles.caption}>{card.caption}</FittingText>}
+      {card.caption !== '' && (
+        <FittingText style={[styles.caption, accent]}>{card.caption}</FittingText>
+      )}
     </PictureCard>
   );
 }
@@ -76,7 +80,6 @@ const styles = StyleSheet.create({
   },
   caption: {
     ...typeface('semiBold'),
-    color: palette.accent,
     fontSize: 11,
     marginTop: 8,
     flexShrink: 0,

@@ -2,6 +2,7 @@ import { Image, Linking, Text } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { pictureFor } from '@/widgets/pictures/assets';
 import { renderWithProviders } from '@/testing/test-utils';
+import { firstLetterOf } from '../pictures/letter-mark';
 import { PictureCard, cardLabel } from './picture-card';
 
 describe('cardLabel', () => {
@@ -17,13 +18,13 @@ describe('cardLabel', () => {
 
 const parts = { tapArea: { height: 175 }, card: {}, picture: {}, texts: {} };
 
-function renderCard(url?: string) {
+function renderCard(url?: string, pictured = true) {
   const onTap = jest.fn();
   renderWithProviders(
     <PictureCard
       title="Logo"
       caption="Zentora"
-      imagePath="assets/img/acerca.png"
+      imagePath={pictured ? 'assets/img/acerca.png' : undefined}
       standIn="Tarjeta"
       url={url}
       onTap={onTap}
@@ -65,4 +66,31 @@ describe('PictureCard', () => {
       open.mockRestore();
     },
   );
+
+  it('without a picture lets its texts take the card under a quiet mark of one letter, never a box of its name', () => {
+    renderCard(undefined, false);
+    const card = screen.getByRole('image', { name: 'Logo Zentora' });
+    expect(within(card).UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(
+      screen.queryAllByTestId('picture-stand-in', { includeHiddenElements: true }),
+    ).toHaveLength(0);
+    const mark = screen.getByTestId('letter-mark', { includeHiddenElements: true });
+    expect(within(mark).getByText('T', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryAllByText('Tarjeta', { includeHiddenElements: true })).toHaveLength(0);
+  });
+});
+
+describe('firstLetterOf', () => {
+  it.each([
+    ['Northwind Labs', 'N'],
+    ['  écija studio', 'É'],
+    ['"Kiln"', 'K'],
+    ['3M', '3'],
+    ['Αλέξανδρος', 'Α'],
+    ['李小龍', '李'],
+    ['—', '—'],
+    ['', ''],
+  ])('marks "%s" with "%s"', (name, letter) => {
+    expect(firstLetterOf(name)).toBe(letter);
+  });
 });

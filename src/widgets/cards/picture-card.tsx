@@ -12,6 +12,7 @@ import {
 import type { AssetPath } from '@/widgets/pictures/assets';
 import { palette } from '@/theme';
 import { AssetImage } from '../pictures/asset-image';
+import { LetterMark } from '../pictures/letter-mark';
 import { opensAddress } from '../links/outside-link';
 
 /**
@@ -36,9 +37,9 @@ export interface PictureCardStyles {
 export interface PictureCardProps {
   title: string;
   caption: string;
-  /** Without one, the card shows `standIn` in the picture's place. */
+  /** Without one, the texts take the card, under a mark of `standIn`'s first letter. */
   imagePath?: AssetPath;
-  /** The item's name, drawn where the picture would be when there is none. */
+  /** The item's name, whose first letter marks a card without a picture. */
   standIn: string;
   /** What the card opens when tapped; without one it is a picture, read by its texts. */
   url?: string;
@@ -89,18 +90,19 @@ export function PictureCard({
   return (
     <Area {...area} onLayout={onLayout} style={parts.tapArea}>
       <View style={[styles.card, parts.card]}>
-        <AssetImage
-          path={imagePath}
-          standIn={standIn}
-          resizeMode="cover"
-          style={parts.picture}
-          aria-hidden
-        />
-        <View style={parts.texts}>{children}</View>
+        {imagePath !== undefined && (
+          <AssetImage path={imagePath} resizeMode="cover" style={parts.picture} aria-hidden />
+        )}
+        <View style={[parts.texts, imagePath === undefined && styles.textsAlone]}>
+          {imagePath === undefined && <LetterMark name={standIn} size={markSize} />}
+          {children}
+        </View>
       </View>
     </Area>
   );
 }
+
+const markSize = 32;
 
 const styles = StyleSheet.create({
   // A Material card keeps 4 free around it, so neighbouring cards never touch. It fills its
@@ -109,5 +111,10 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     margin: 4,
     backgroundColor: palette.white,
+  },
+  // Without a picture the texts start under the mark, in the order they are read.
+  textsAlone: {
+    justifyContent: 'flex-start',
+    gap: 8,
   },
 });

@@ -4,8 +4,12 @@ import { Linking, Platform, Text, type StyleProp, type TextStyle } from 'react-n
 export interface OutsideLinkProps {
   /** What the link opens: an https:, http:, mailto: or tel: address. */
   href: string;
-  /** What a screen reader says the link does ("Escribir a contacto@kestova.app"). */
-  accessibilityLabel: string;
+  /**
+   * What the link does ("Escribir a contacto@kestova.app"), which the phones' screen readers say
+   * after its words. The link is named by the words it shows, so that speech control finds it by
+   * what is seen.
+   */
+  hint: string;
   style: StyleProp<TextStyle>;
   children: ReactNode;
 }
@@ -28,11 +32,11 @@ export function opensAddress(href: string): object {
  * browser. On the web it is a real link, which can be copied or opened in another tab; on the
  * phones the platform opens it, which needs no permission.
  */
-export function OutsideLink({ href, accessibilityLabel, style, children }: OutsideLinkProps) {
+export function OutsideLink({ href, hint, style, children }: OutsideLinkProps) {
   return (
     <Text
       accessibilityRole="link"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={hint}
       style={style}
       {...opensAddress(href)}
     >

@@ -21,14 +21,14 @@ export const avatarSide = 130;
 const widest = { compact: 599, medium: 839 } as const;
 
 // The profile: 16 each side of the card, 14 inside it; a work-history page takes 0.8 of the row
-// (0.4 in an expanded window, whole pixels), its logo the page less 16 (0.6 of that when
+// (0.5 in an expanded window, whole pixels), its logo the page less 16 (0.48 of that when
 // expanded). The card is at most 600 wide in a medium window and 1000 in an expanded one.
 const square = (side: number): PictureBox => ({ width: side, height: side });
 const profileRow = (cardWidth: number) => cardWidth - 2 * 14;
 const logos: PictureBox[] = [
   square(profileRow(widest.compact - 2 * 16) * 0.8 - 16),
   square(profileRow(600) * 0.8 - 16),
-  square((Math.floor(profileRow(1000) * 0.4) - 16) * 0.6),
+  square((Math.floor(profileRow(1000) * 0.5) - 16) * 0.48),
 ];
 
 // The skills: 24 each side of the list (20 in two columns, 4 more around each column); a card

@@ -1,7 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { palette, typeface } from '@/theme';
+import { useWords } from '@/words/use-words';
 import { useMouseDragPaging } from './mouse-drag-paging';
-import { useSizeClass } from '../../layout/size-class';
+import { addPageStyle } from '../../theme/page-styles';
+import { mediaFrom, useSizeClass } from '../../layout/size-class';
 import { sizeClassStyle, useSizeClassStyle } from '../../layout/size-class-style';
 import { pageShares } from './work-history-shares';
 import { WorkHistoryPage, type WorkHistoryEntry } from './work-history-page';
@@ -13,13 +16,16 @@ export interface ProductCarouselProps {
 
 /**
  * The work history as a row of pages, each 0.8 of the row's width and centred with its
- * neighbours showing; in a wide window, pages 0.4 of the row's width from its start, as high as
- * their texts need. A swipe moves one page and the row rests on whole pages, from the first
- * entry to the last and no further.
+ * neighbours showing; in a wide window, two whole pages from the row's start, as high as their
+ * texts need. A swipe moves one page and the row rests on whole pages, from the first entry to
+ * the last and no further. On the web, a wide window with a mouse adds previous and next buttons
+ * under the row and where it stands ("3 / 11").
  */
 export function ProductCarousel({ products }: ProductCarouselProps) {
   const row = useRef<ScrollView>(null);
   const page = useRef(0);
+  const [shownPage, setShownPage] = useState(0);
+  const word = useWords();
   // The width the row's offset is measured in; it follows the page width once the row is moved.
   const anchoredWidth = useRef(0);
   const [width, setWidth] = useState(0);
@@ -38,7 +44,14 @@ export function ProductCarousel({ products }: ProductCarouselProps) {
     row.current?.scrollTo({ x: page.current * pageWidth, animated: false });
     anchoredWidth.current = pageWidth;
   }, [pageWidth]);
-  return (
+  // The pages a wide window shows at once: the last of them ends the row.
+  const lastPage = Math.max(products.length - (fromStart ? Math.round(1 / pageShare) : 1), 0);
+  const moveTo = (target: number) =>
+    row.current?.scrollTo({
+      x: Math.min(Math.max(target, 0), lastPage) * pageWidth,
+      animated: true,
+    });
+  const carousel = (
     <ScrollView
       ref={row}
       horizontal
@@ -54,6 +67,7 @@ export function ProductCarousel({ products }: ProductCarouselProps) {
         const anchored = Math.abs(layoutMeasurement.width * pageShare - anchoredWidth.current) < 1;
         if (anchoredWidth.current > 0 && anchored) {
           page.current = Math.round(contentOffset.x / anchoredWidth.current);
+          if (web) setShownPage(page.current);
         }
       }}
       scrollEventThrottle={16}
@@ -66,6 +80,52 @@ export function ProductCarousel({ products }: ProductCarouselProps) {
         <WorkHistoryPage key={index} entry={entry} width={pageWidth} />
       ))}
     </ScrollView>
+  );
+  if (!web || products.length < 2) return carousel;
+  const atStart = shownPage <= 0;
+  const atEnd = shownPage >= lastPage;
+  // Each button is a text of the button role, which the web draws as a <button> holding its words.
+  return (
+    <>
+      {carousel}
+      <View style={[styles.controls, { $$css: true, [controlsClass]: controlsClass } as ViewStyle]}>
+        <Text
+          role="button"
+          aria-disabled={atStart}
+          onPress={atStart ? undefined : () => moveTo(page.current - 1)}
+          style={[styles.button, atStart && styles.spent]}
+        >
+          {word('profile.previousJob')}
+        </Text>
+        <Text style={styles.position} aria-live="polite">
+          {word('profile.jobPosition', {
+            page: String(shownPage + 1),
+            count: String(products.length),
+          })}
+        </Text>
+        <Text
+          role="button"
+          aria-disabled={atEnd}
+          onPress={atEnd ? undefined : () => moveTo(page.current + 1)}
+          style={[styles.button, atEnd && styles.spent]}
+        >
+          {word('profile.nextJob')}
+        </Text>
+      </View>
+    </>
+  );
+}
+
+const web = Platform.OS === 'web';
+
+// The buttons are for a mouse in a wide window: a touch screen swipes, and the keys page the row.
+// The stylesheet shows them there alone, so a page drawn at build time has them right at once.
+const controlsClass = 'k-work-history-controls';
+if (web) {
+  addPageStyle(
+    'kestova-work-history-controls',
+    `.${controlsClass}.${controlsClass}{display:none}` +
+      `@media ${mediaFrom('expanded')} and (hover: hover) and (pointer: fine){.${controlsClass}.${controlsClass}{display:flex}}`,
   );
 }
 
@@ -86,6 +146,33 @@ const webInsetLayout = sizeClassStyle('work-history-inset', {
 });
 
 const styles = StyleSheet.create({
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    marginTop: 8,
+  },
+  button: {
+    ...typeface('semiBold'),
+    fontSize: 14,
+    lineHeight: 20,
+    color: palette.ink,
+    minWidth: 44,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    borderRadius: 4,
+    textAlign: 'center',
+    backgroundColor: palette.buttonFace,
+  },
+  spent: {
+    opacity: 0.4,
+  },
+  position: {
+    ...typeface('regular'),
+    fontSize: 14,
+    color: palette.slate,
+  },
   // At least 530 high; a page whose texts need more makes the row, and with it every page, taller.
   row: {
     minHeight: 530,

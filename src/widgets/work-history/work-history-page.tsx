@@ -10,6 +10,7 @@ import {
 import type { AssetPath } from '@/widgets/pictures/assets';
 import { palette, typeface } from '@/theme';
 import { AssetImage } from '../pictures/asset-image';
+import { LetterMark } from '../pictures/letter-mark';
 import { dropShadow } from '../../theme/drop-shadow';
 import { FittingText } from '../text/fitting-text';
 import { opensAddress } from '../links/outside-link';
@@ -20,7 +21,7 @@ import { pageShares } from './work-history-shares';
 
 /** One engagement of the work history, as its page shows it. */
 export interface WorkHistoryEntry {
-  /** Logo of the organisation; without one the page shows the organisation's name in its place. */
+  /** Logo of the organisation; without one, a mark of its name's first letter stands in. */
   image?: AssetPath;
   /** Period of the engagement, such as "2008 - 2018". */
   period?: string;
@@ -58,23 +59,23 @@ export function WorkHistoryPage({ entry, width }: WorkHistoryPageProps) {
       : { accessibilityRole: 'link' as const, ...opensAddress(entry.url) };
   return (
     <Page style={[shown, !web && { width }]} {...link}>
-      <View style={[styles.logoFrame, web ? webLogo : { width: side, height: side }]}>
-        <View style={styles.logoClip}>
-          <AssetImage
-            path={entry.image}
-            standIn={entry.organisation}
-            standInSize={22}
-            style={
-              entry.image === undefined
-                ? styles.logoStandIn
-                : web
+      {entry.image === undefined ? (
+        <LetterMark name={entry.organisation} size={markSize} style={styles.mark} />
+      ) : (
+        <View style={[styles.logoFrame, web ? webLogo : { width: side, height: side }]}>
+          <View style={styles.logoClip}>
+            <AssetImage
+              path={entry.image}
+              style={
+                web
                   ? coverShares(pictureAspect(entry.image))
                   : coverFromTop(side, pictureAspect(entry.image))
-            }
-            aria-hidden
-          />
+              }
+              aria-hidden
+            />
+          </View>
         </View>
-      </View>
+      )}
       {entry.period && <Text style={styles.period}>{entry.period}</Text>}
       <FittingText style={styles.organisation}>{entry.organisation}</FittingText>
       {entry.role && <Text style={styles.role}>{entry.role}</Text>}
@@ -115,8 +116,11 @@ const pageLayout = sizeClassStyle('work-history-page', {
   expanded: webPage('start', pageShares.expanded),
 });
 
+// A page without a logo is led by a mark no larger than a logo in the widest layout's smallest page.
+const markSize = 96;
+
 // In a wide window, where several pages show side by side, the logos are smaller than the page.
-const logoShares: Record<SizeClass, number> = { compact: 1, medium: 1, expanded: 0.6 };
+const logoShares: Record<SizeClass, number> = { compact: 1, medium: 1, expanded: 0.48 };
 const webLogoSide = (share: number): ViewStyle => ({
   width: `calc(${share * 100}% - ${share * 16}px)` as `${number}%`,
   aspectRatio: 1,
@@ -145,8 +149,9 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     overflow: 'hidden',
   },
-  logoStandIn: {
-    flex: 1,
+  mark: {
+    alignSelf: 'center',
+    margin: 8,
   },
   period: {
     ...typeface('regular'),
