@@ -7,7 +7,7 @@
 //   node scripts/build/render-pages.mjs <build folder>
 //
 // It needs no browser. It fails when a page renders nothing, so that no build ships blank pages.
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,15 +18,25 @@ import sharp from 'sharp';
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const dir = resolve(process.argv[2] ?? 'dist');
 // The front page is the welcome screen; each content screen's page is named after its address.
+// Each other language of the résumé has the same pages under its own folder: /en/profile is
+// en/profile.html.
 const { pageTitles } = loadModuleSync(join(projectRoot, 'src/screens/page-titles.ts'));
 // The site's folder, which the export put every bundle and asset address in too.
 const { appPath, sitePath } = loadModuleSync(join(projectRoot, 'src/content/site-path.ts'));
 const { exp } = getConfig(projectRoot, { skipSDKVersionRequirement: true });
 const basePath = exp.experiments?.baseUrl ?? '';
-const pages = [
-  { path: '/', file: 'index.html' },
-  ...Object.keys(pageTitles).map((path) => ({ path, file: `${path.slice(1)}.html` })),
-];
+const { addressIn } = loadModuleSync(join(projectRoot, 'src/navigation/routes.ts'));
+const languages = JSON.parse(
+  readFileSync(join(projectRoot, 'src/content/built/languages.json'), 'utf8'),
+);
+const pages = languages.flatMap(({ tag, path: front }) => [
+  { path: front, file: `${front.slice(1)}index.html`, tag },
+  ...Object.keys(pageTitles).map((path) => ({
+    path: addressIn(front, path.slice(1)),
+    file: `${front.slice(1)}${path.slice(1)}.html`,
+    tag,
+  })),
+]);
 
 function fail(message) {
   console.error(`render-pages: ${message}`);
@@ -135,7 +145,7 @@ for (const href of [mainScript, ...splitScripts]) {
   if (!code.startsWith(compileHint)) writeFileSync(file, compileHint + code);
 }
 
-async function pageHtml({ markup: rendered, styles, fontFiles }) {
+async function pageHtml({ markup: rendered, styles, fontFiles }, tag) {
   const markup = withoutPreloads(rendered);
   const pictures = await picturesOf(markup);
   const head = [
@@ -155,6 +165,8 @@ async function pageHtml({ markup: rendered, styles, fontFiles }) {
   ].join('\n');
   return (
     template
+      // The tag is the file name's, which the content step checked to be a language tag.
+      .replace(/<html lang="[^"]*"/, `<html lang="${tag}"`)
       .replace('</head>', `${head}\n</head>`)
       // Nothing on a rendered page needs a script: its links, menu and rows are the browser's own.
       .replace(/\s*<noscript>[^<]*<\/noscript>/, '')
@@ -170,7 +182,7 @@ try {
   fail(`cannot build the app for rendering: ${error.message}`);
 }
 // One page at a time: each page's fonts are noted while it renders.
-for (const { path, file } of pages) {
+for (const { path, file, tag } of pages) {
   let page;
   try {
     page = await renderer.renderPage(path);
@@ -178,7 +190,8 @@ for (const { path, file } of pages) {
     fail(`${path} did not render: ${error.stack ?? error.message}`);
   }
   if (!/>[^<\s]/.test(page.markup)) fail(`${path} rendered no text.`);
-  writeFileSync(join(dir, file), await pageHtml(page));
+  mkdirSync(dirname(join(dir, file)), { recursive: true });
+  writeFileSync(join(dir, file), await pageHtml(page, tag));
 }
 console.log(`render-pages: rendered ${pages.map(({ file }) => file).join(', ')} into ${dir}.`);
 // The bundler leaves its workers behind.
