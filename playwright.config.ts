@@ -60,7 +60,7 @@ export default defineConfig({
     {
       name: 'sub-folder',
       testMatch: /sub-folder\.spec\.ts$/,
-      dependencies: ['fixture résumés'],
+      dependencies: ['languages'],
       fullyParallel: false,
     },
   ],
