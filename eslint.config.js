@@ -2,7 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Bundled assets may be required; the web's WOFF2 faces (an asset extension metro.config.js adds)
-// among them, and the table of the résumé's pictures and the module of its PDF the build writes.
+// among them, and the table of the résumé's pictures, the module of its PDF and the table of its
+// translations the build writes.
 const requireAllowed = expoConfig
   .map((config) => config.rules?.['@typescript-eslint/no-require-imports'])
   .find(Boolean);
@@ -57,7 +58,7 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-require-imports': [
         level,
-        { allow: [...allow, '\\.woff2$', '/content/built/pictures$', '/built/cv$'] },
+        { allow: [...allow, '\\.woff2$', '/content/built/pictures$', '/built/cv$', '/built/translations$'] },
       ],
     },
   },

@@ -5,7 +5,9 @@ import { findChromium } from './scripts/testing/find-chromium.mjs';
 // Another build folder or port can be named, so that several builds are tested side by side. Without
 // a named port the system picks a free one; the test workers load this file again and find it in
 // the environment.
-process.env.E2E_PORT ??= execFileSync(process.execPath, ['scripts/testing/free-port.mjs'], { encoding: 'utf8' }).trim();
+process.env.E2E_PORT ??= execFileSync(process.execPath, ['scripts/testing/free-port.mjs'], {
+  encoding: 'utf8',
+}).trim();
 const port = Number(process.env.E2E_PORT);
 const dist = process.env.E2E_DIST ?? 'dist';
 
@@ -35,7 +37,7 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'app', testIgnore: /(update|fixture-builds|sub-folder)\.spec\.ts$/ },
+    { name: 'app', testIgnore: /(update|fixture-builds|sub-folder|languages)\.spec\.ts$/ },
     // It makes a second build of the app, which loads the machine: it runs once the tests that
     // take the app's timing as it comes are done.
     { name: 'new version', testMatch: /update\.spec\.ts$/, dependencies: ['app'] },
@@ -46,11 +48,19 @@ export default defineConfig({
       dependencies: ['new version'],
       fullyParallel: false,
     },
+    // Builds from a résumé and its translations, and from one without a language, after the
+    // fixture résumés: every build writes the same content folder, so no two run at once.
+    {
+      name: 'languages',
+      testMatch: /languages\.spec\.ts$/,
+      dependencies: ['fixture résumés'],
+      fullyParallel: false,
+    },
     // Builds the app for a folder of its host and serves it there, after the builds above.
     {
       name: 'sub-folder',
       testMatch: /sub-folder\.spec\.ts$/,
-      dependencies: ['fixture résumés'],
+      dependencies: ['languages'],
       fullyParallel: false,
     },
   ],

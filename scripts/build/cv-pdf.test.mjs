@@ -28,6 +28,7 @@ const greekCyrillic = fixture('greek-cyrillic-resume.json');
 const flat = (text) => text.replace(/\s+/g, ' ').trim();
 const es = wordsFor({}).words;
 const en = wordsFor({ meta: { language: 'en' } }).words;
+const pt = wordsFor({ meta: { language: 'pt' } }).words;
 
 /** The PDF as a reader sees it: each page's text in the order it is drawn, and its parts. */
 async function read(bytes) {
@@ -377,7 +378,8 @@ describe('the résumé as a PDF', () => {
       { language: 'en-US', paper: 'Letter', words: en },
       { language: 'en-GB', paper: 'A4', words: en },
       { language: 'es-AR', paper: 'A4', words: es },
-      { language: 'pt-BR', paper: 'A4', words: en },
+      { language: 'pt-BR', paper: 'A4', words: pt },
+      { language: 'nl', paper: 'A4', words: en },
       { language: 'en-US', option: 'A4', paper: 'A4', words: en },
       { language: 'es', meta: 'Letter', paper: 'Letter', words: es },
       { language: 'es', meta: 'Letter', option: 'a4', paper: 'A4', words: es },

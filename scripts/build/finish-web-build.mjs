@@ -74,14 +74,18 @@ if (sitePaths.basePathOf(exp.experiments?.baseUrl ?? '') !== site.basePath) {
 const url = (path) => sitePaths.sitePath(path, site.basePath);
 const baseUrl = url('/');
 
-// The résumé the bundle was made with, as the build's check left it.
-const content = JSON.parse(
-  readFileSync(join(projectRoot, 'src', 'content', 'built', 'content.json'), 'utf8'),
-);
-const { appName, language } = content;
+// The résumé the bundle was made with, as the build's check left it, in each of its languages:
+// the main file's at the site's root, each translation's under its own folder (/en/).
+const builtDir = join(projectRoot, 'src', 'content', 'built');
+const readBuilt = (name) => JSON.parse(readFileSync(join(builtDir, name), 'utf8'));
+const content = readBuilt('content.json');
+const { appName } = content;
 const { fillWord } = loadModuleSync(join(projectRoot, 'src/words/choose-words.ts'));
-const word = (key, values = {}) => fillWord(content.words[key], values);
-const descriptions = descriptionsOf(content, word);
+const languages = readBuilt('languages.json').map((entry, at) => {
+  const shown = at === 0 ? content : readBuilt(`content.${entry.tag}.json`);
+  const word = (key, values = {}) => fillWord(shown.words[key], values);
+  return { ...entry, content: shown, word, descriptions: descriptionsOf(shown, word) };
+});
 const shareImage = shareImageOf(content);
 // The file itself, for what the screens leave out but search engines read (schooling, profiles).
 const { resumePath } = loadModuleSync(join(projectRoot, 'src/content/steps/read-resume.ts'));
@@ -91,7 +95,7 @@ const person = personScript(
 );
 
 // The app's own tables, loaded as Expo loads the app config.
-const { routeNames } = loadModuleSync(join(projectRoot, 'src/navigation/routes.ts'));
+const { routeNames, addressIn } = loadModuleSync(join(projectRoot, 'src/navigation/routes.ts'));
 const { pageTitles } = loadModuleSync(join(projectRoot, 'src/screens/page-titles.ts'));
 const lines = loadModuleSync(join(projectRoot, 'src/content/lines.ts'));
 const { palette } = loadModuleSync(join(projectRoot, 'src/theme/palette.ts'));
@@ -111,6 +115,16 @@ if (site.url === undefined) {
 }
 const pageRoutes = ['/', ...Object.keys(pageTitles)];
 const pageFileOf = (route) => (route === '/' ? welcomeFile : `${route.slice(1)}.html`);
+// A page of a language: its route, its address and its file in the build.
+const pagesOf = (language) =>
+  pageRoutes.map((route) => ({
+    route,
+    language,
+    address: addressIn(language.path, route.slice(1)),
+    file: `${language.path.slice(1)}${pageFileOf(route)}`,
+  }));
+const allPages = languages.flatMap(pagesOf);
+const several = languages.length > 1;
 
 function copyIcons() {
   for (const { source, target } of icons) {
@@ -173,21 +187,35 @@ function fontFile(face) {
   return url(file.slice(1));
 }
 
-// What a printout of any page shows: the résumé, not the screen.
-const printout = {
-  style: printStyle({ regular: fontFile('Regular'), semiBold: fontFile('SemiBold') }),
-  section: printSection(
-    content,
-    exp.extra.owner,
-    word,
+// What a printout of any page shows: the résumé in the page's language, not the screen.
+const printStyleTag = printStyle({ regular: fontFile('Regular'), semiBold: fontFile('SemiBold') });
+const printSectionOf = (language) =>
+  printSection(
+    language.content,
+    language === languages[0] ? exp.extra.owner : language.content.contact,
+    language.word,
     lines,
     palette,
     site.origin === siteAddress.siteUrlVariable ? site.url : undefined,
-  ),
-};
+  );
 
-function finishPage(route, shareTarget) {
-  const pageFile = join(buildDir, pageFileOf(route));
+/** The page's translations: each language's page of the same screen, and the main one as the default. */
+function alternatesOf(route) {
+  if (!several) return [];
+  const href = (language) =>
+    siteUrl(addressIn(language.path, route.slice(1))) ?? addressIn(language.path, route.slice(1));
+  return [
+    ...languages.map(
+      (language) =>
+        `<link rel="alternate" hreflang="${language.tag}" href="${escapeAttribute(href(language))}" />`,
+    ),
+    `<link rel="alternate" hreflang="x-default" href="${escapeAttribute(href(languages[0]))}" />`,
+  ];
+}
+
+function finishPage({ route, language, address, file }, shareTarget, printSectionTag) {
+  const { word, descriptions } = language;
+  const pageFile = join(buildDir, file);
   const page = readFileSync(pageFile, 'utf8');
   if (/http-equiv="Content-Security-Policy"/i.test(page)) {
     fail(`${pageFile} is finished already: export the build again first.`);
@@ -200,15 +228,21 @@ function finishPage(route, shareTarget) {
   if (!charset.test(page) || !page.includes('</head>') || !page.includes('</body>')) {
     fail(`${pageFile} lacks the <meta charset>, </head> or </body> this step places its tags by.`);
   }
-  const preview = previewTags({
-    title: route === '/' ? appName : `${word(pageTitles[route])} · ${appName}`,
-    siteName: appName,
-    locale: localeOf(language),
-    description: descriptions[route],
-    url: siteUrl(route),
-    image: siteUrl(shareTarget),
-    shareImage,
-  });
+  const preview = [
+    ...previewTags({
+      title: route === '/' ? appName : `${word(pageTitles[route])} · ${appName}`,
+      siteName: appName,
+      locale: localeOf(language.tag),
+      alternateLocales: languages
+        .filter((other) => other !== language)
+        .map(({ tag }) => localeOf(tag)),
+      description: descriptions[route],
+      url: siteUrl(address),
+      image: siteUrl(shareTarget),
+      shareImage,
+    }),
+    ...alternatesOf(route),
+  ];
   const finished = page
     // The policy comes first, so it already governs everything the head loads.
     .replace(
@@ -224,24 +258,27 @@ function finishPage(route, shareTarget) {
         `  <link rel="manifest" href="${url(manifestPath)}" />\n` +
         `  <link rel="apple-touch-icon" href="${url(icons[0].target)}" />\n` +
         `  ${person}\n` +
-        `  ${printout.style}\n</head>`,
+        `  ${printStyleTag}\n</head>`,
     )
     .replace(
       '</body>',
       () =>
-        `  ${printout.section}\n  <script src="${url(registrationScript)}" defer></script>\n</body>`,
+        `  ${printSectionTag}\n  <script src="${url(registrationScript)}" defer></script>\n</body>`,
     );
   writeFileSync(pageFile, finished);
 }
 
 /** Every page of the build is one of the app's addresses, and every address has its page. */
 function checkPages() {
-  const present = readdirSync(buildDir).filter((name) => name.endsWith('.html'));
-  const expected = pageRoutes.map(pageFileOf);
+  const present = filesOf(buildDir)
+    .map((file) => file.slice(1))
+    .filter((name) => name.endsWith('.html'));
+  const expected = allPages.map(({ file }) => file);
   const stray = present.filter((name) => !expected.includes(name) && name !== notFoundPage);
   if (stray.length > 0) fail(`${stray.join(', ')}: no address of the app has such a page.`);
-  for (const route of pageRoutes) {
-    if (descriptions[route] === undefined) fail(`the page at ${route} has no description.`);
+  for (const { route, address, language } of allPages) {
+    if (language.descriptions[route] === undefined)
+      fail(`the page at ${address} has no description.`);
   }
   const missing = expected.filter((name) => !present.includes(name));
   if (missing.length > 0)
@@ -249,10 +286,31 @@ function checkPages() {
   return pageRoutes;
 }
 
+/** Each other language's PDF, made by the content step, at its own front page: /en/cv.pdf. */
+function copyTranslatedCvs() {
+  for (const { tag, path, content: shown } of languages.slice(1)) {
+    if (shown.cv === undefined) continue;
+    const target = join(buildDir, addressIn(path, 'cv.pdf').slice(1));
+    mkdirSync(dirname(target), { recursive: true });
+    copyFileSync(join(builtDir, `cv.${tag}.pdf`), target);
+  }
+}
+
 function writeSiteFiles(routes) {
   writeFileSync(join(buildDir, 'robots.txt'), robotsText(siteUrl('sitemap.xml')));
   if (site.url !== undefined) {
-    writeFileSync(join(buildDir, 'sitemap.xml'), sitemapXml(pageRoutes.map(siteUrl)));
+    const entries = pageRoutes.flatMap((route) =>
+      languages.map((language) => ({
+        url: siteUrl(addressIn(language.path, route.slice(1))),
+        alternates: several
+          ? [...languages, { ...languages[0], tag: 'x-default' }].map(({ tag, path }) => ({
+              hreflang: tag,
+              url: siteUrl(addressIn(path, route.slice(1))),
+            }))
+          : [],
+      })),
+    );
+    writeFileSync(join(buildDir, 'sitemap.xml'), sitemapXml(entries));
   }
   // A host serves 404.html for an address it has no file for; it is the welcome page, whose app
   // then corrects the address, as the local server does for a visitor.
@@ -276,7 +334,9 @@ function writeHeadersFile() {
   const files = filesOf(buildDir)
     .filter((file) => !hostFiles.includes(file.slice(1)))
     .map((file) => url(file.slice(1)));
-  const pages = ['/', ...routeNames].map((route) => url(route.slice(1)));
+  const pages = languages.flatMap(({ path }) =>
+    ['/', ...routeNames].map((route) => url(addressIn(path, route.slice(1)).slice(1))),
+  );
   writeFileSync(join(buildDir, '_headers'), headersFile(files, pages));
 }
 
@@ -322,8 +382,12 @@ async function writeServiceWorker() {
 copyIcons();
 writeManifest();
 const routes = checkPages();
+copyTranslatedCvs();
 const shareTarget = await writeSharePicture();
-for (const route of routes) finishPage(route, shareTarget);
+for (const language of languages) {
+  const section = printSectionOf(language);
+  for (const page of pagesOf(language)) finishPage(page, shareTarget, section);
+}
 writeSiteFiles(routes);
 await writeServiceWorker();
 writeHeadersFile();

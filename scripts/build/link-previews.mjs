@@ -67,12 +67,22 @@ const escapeAttribute = (text) =>
  * @param page.title the title the preview shows ("Portafolio · Kestova")
  * @param page.siteName the app's name
  * @param page.locale the page's language as Open Graph names it ("es", "en_GB")
+ * @param page.alternateLocales the locales of the page's translations
  * @param page.description what the page says about itself
  * @param page.url the page's canonical address, undefined when the owner gives no web address
  * @param page.image the share picture's absolute address
  * @param page.shareImage the share picture's size, type and description
  */
-export function previewTags({ title, siteName, locale, description, url, image, shareImage }) {
+export function previewTags({
+  title,
+  siteName,
+  locale,
+  alternateLocales = [],
+  description,
+  url,
+  image,
+  shareImage,
+}) {
   const named = (attribute) => (name, content) =>
     `<meta ${attribute}="${name}" content="${escapeAttribute(content)}" />`;
   const meta = named('name');
@@ -84,6 +94,7 @@ export function previewTags({ title, siteName, locale, description, url, image, 
     located && `<link rel="canonical" href="${escapeAttribute(url)}" />`,
     property('og:type', 'website'),
     property('og:locale', locale),
+    ...alternateLocales.map((alternate) => property('og:locale:alternate', alternate)),
     property('og:site_name', siteName),
     property('og:title', title),
     property('og:description', description),
@@ -105,12 +116,32 @@ export function previewTags({ title, siteName, locale, description, url, image, 
 export const robotsText = (sitemapUrl) =>
   `User-agent: *\nAllow: /\n${sitemapUrl === undefined ? '' : `\nSitemap: ${sitemapUrl}\n`}`;
 
-/** sitemap.xml listing the given canonical addresses. */
-export const sitemapXml = (urls) =>
-  [
+/**
+ * sitemap.xml listing the given canonical addresses, each an address or `{ url, alternates }`
+ * with the addresses of its translations by language (`{ hreflang, url }`).
+ */
+export function sitemapXml(entries) {
+  const listed = entries.map((entry) =>
+    typeof entry === 'string' ? { url: entry, alternates: [] } : entry,
+  );
+  const translated = listed.some(({ alternates }) => alternates.length > 0);
+  const link = ({ hreflang, url }) =>
+    `<xhtml:link rel="alternate" hreflang="${escapeAttribute(hreflang)}" href="${escapeAttribute(url)}"/>`;
+  return [
     '<?xml version="1.0" encoding="UTF-8"?>',
-    '<urlset xmlns="http://www.sitemaps.org/schemas/sitemap/0.9">',
-    ...urls.map((url) => `  <url><loc>${escapeAttribute(url)}</loc></url>`),
+    `<urlset xmlns="http://www.sitemaps.org/schemas/sitemap/0.9"${
+      translated ? ' xmlns:xhtml="http://www.w3.org/1999/xhtml"' : ''
+    }>`,
+    ...listed.map(({ url, alternates }) =>
+      alternates.length === 0
+        ? `  <url><loc>${escapeAttribute(url)}</loc></url>`
+        : [
+            `  <url><loc>${escapeAttribute(url)}</loc>`,
+            ...alternates.map((alternate) => `    ${link(alternate)}`),
+            '  </url>',
+          ].join('\n'),
+    ),
     '</urlset>',
     '',
   ].join('\n');
+}

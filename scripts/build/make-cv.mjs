@@ -1,8 +1,11 @@
 // Writes the résumé as a PDF, from the same JSON Resume file the app is built from:
 //   node scripts/build/make-cv.mjs [--resume resume.json] [--out dist/cv.pdf] [--paper A4|Letter]
+//                                  [--language fr]
 // The résumé is the one --resume names, else the one KESTOVA_RESUME names (both from the
 // project's root), else resume.json at the root. Its pictures are paths from the root, as the
 // app reads them. A résumé with `meta.cv: false` has no PDF: none is written, and an old one goes.
+// Its language is --language, else its `meta.language`, else the one its texts read as, as the app
+// takes it.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, isAbsolute, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -25,6 +28,7 @@ try {
       resume: { type: 'string' },
       out: { type: 'string', default: 'dist/cv.pdf' },
       paper: { type: 'string' },
+      language: { type: 'string' },
     },
   }));
 } catch (error) {
@@ -76,7 +80,12 @@ try {
   fail(error.message);
 }
 try {
-  const bytes = await cvPdf(withFetchedAvatar(resume), { paper: values.paper, siteUrl });
+  const { detectedLanguage } = loadModuleSync(
+    join(projectRoot, 'src/content/steps/detect-language.ts'),
+  );
+  const language =
+    values.language || (resume.meta?.language ? undefined : detectedLanguage(resume));
+  const bytes = await cvPdf(withFetchedAvatar(resume), { paper: values.paper, siteUrl, language });
   mkdirSync(dirname(out), { recursive: true });
   writeFileSync(out, bytes);
   console.log(

@@ -7,7 +7,7 @@
 //   node scripts/build/render-pages.mjs <build folder>
 //
 // It needs no browser. It fails when a page renders nothing, so that no build ships blank pages.
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,15 +17,26 @@ import { loadModuleSync } from '@expo/require-utils';
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const dir = resolve(process.argv[2] ?? 'dist');
 // The front page is the welcome screen; each content screen's page is named after its address.
+// Each other language of the résumé has the same pages under its own folder: /en/profile is
+// en/profile.html.
 const { pageTitles } = loadModuleSync(join(projectRoot, 'src/screens/page-titles.ts'));
 // The site's folder, which the export put every bundle and asset address in too.
 const { appPath, sitePath } = loadModuleSync(join(projectRoot, 'src/content/site-path.ts'));
 const { exp } = getConfig(projectRoot, { skipSDKVersionRequirement: true });
 const basePath = exp.experiments?.baseUrl ?? '';
-const pages = [
-  { path: '/', file: 'index.html' },
-  ...Object.keys(pageTitles).map((path) => ({ path, file: `${path.slice(1)}.html` })),
-];
+const { addressIn } = loadModuleSync(join(projectRoot, 'src/navigation/routes.ts'));
+const languages = JSON.parse(
+  readFileSync(join(projectRoot, 'src/content/built/languages.json'), 'utf8'),
+);
+const pages = languages.flatMap(({ tag, path: front }) => [
+  { path: front, file: `${front.slice(1)}index.html`, tag, front },
+  ...Object.keys(pageTitles).map((path) => ({
+    path: addressIn(front, path.slice(1)),
+    file: `${front.slice(1)}${path.slice(1)}.html`,
+    tag,
+    front,
+  })),
+]);
 
 function fail(message) {
   console.error(`render-pages: ${message}`);
@@ -142,7 +153,7 @@ for (const href of [mainScript, ...splitScripts]) {
   if (!code.startsWith(compileHint)) writeFileSync(file, compileHint + code);
 }
 
-function pageHtml({ markup, styles, fontFiles, pictures }, next) {
+function pageHtml({ markup, styles, fontFiles, pictures, tag }, next) {
   const head = [
     ...fontFiles.map(
       (href) =>
@@ -160,6 +171,8 @@ function pageHtml({ markup, styles, fontFiles, pictures }, next) {
   ].join('\n');
   return (
     template
+      // The tag is the file name's, which the content step checked to be a language tag.
+      .replace(/<html lang="[^"]*"/, `<html lang="${tag}"`)
       .replace('</head>', `${head}\n</head>`)
       // Nothing on a rendered page needs a script: its links, menu and rows are the browser's own.
       .replace(/\s*<noscript>[^<]*<\/noscript>/, '')
@@ -176,9 +189,7 @@ function wayInOf(markup, rendered) {
   const linked = new Set(
     [...markup.matchAll(/<a(?:\s[^>]*)?\shref="([^"]+)"/g)].map(([, href]) => unescapeHtml(href)),
   );
-  const targets = rendered.filter(
-    ({ path }) => path !== '/' && linked.has(sitePath(path, basePath)),
-  );
+  const targets = rendered.filter(({ path }) => linked.has(sitePath(path, basePath)));
   if (targets.length !== 1) return undefined;
   const [{ path, pictures }] = targets;
   return { href: sitePath(path, basePath), mainPicture: pictures[0] };
@@ -192,7 +203,7 @@ try {
 }
 // One page at a time: each page's fonts are noted while it renders.
 const rendered = [];
-for (const { path, file } of pages) {
+for (const { path, file, tag, front } of pages) {
   let page;
   try {
     page = await renderer.renderPage(path);
@@ -201,12 +212,15 @@ for (const { path, file } of pages) {
   }
   if (!/>[^<\s]/.test(page.markup)) fail(`${path} rendered no text.`);
   const markup = withoutPreloads(page.markup);
-  rendered.push({ ...page, path, file, markup, pictures: picturesOf(markup) });
+  rendered.push({ ...page, path, file, tag, front, markup, pictures: picturesOf(markup) });
 }
 for (const page of rendered) {
-  const next = page.path === '/' ? wayInOf(page.markup, rendered) : undefined;
-  if (page.path === '/' && !next)
-    fail('the front page links to no one page of the app to load ahead.');
+  // Each language's front page loads ahead the page of its own language it leads to.
+  const front = page.path === page.front;
+  const language = rendered.filter((other) => other.front === page.front && other !== page);
+  const next = front ? wayInOf(page.markup, language) : undefined;
+  if (front && !next) fail(`${page.path} links to no one page of the app to load ahead.`);
+  mkdirSync(dirname(join(dir, page.file)), { recursive: true });
   writeFileSync(join(dir, page.file), pageHtml(page, next));
 }
 console.log(`render-pages: rendered ${pages.map(({ file }) => file).join(', ')} into ${dir}.`);

@@ -7,7 +7,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import subsetFont from 'subset-font';
 
-const glyphs = ['menu', 'person', 'brush', 'contact-phone', 'book', 'file-download'];
+const glyphs = ['menu', 'person', 'brush', 'contact-phone', 'book', 'file-download', 'language'];
 
 const require = createRequire(import.meta.url);
 const vendor = '@expo/vector-icons/build/vendor/react-native-vector-icons';

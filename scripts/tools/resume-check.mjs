@@ -1,6 +1,7 @@
 // Checks the résumé the app is built from (resume.json, or the file KESTOVA_RESUME names) as a
 // build does, and says what the app will show: how many jobs, skills and portfolio items, and
-// which pictures stand in for ones the résumé does not give.
+// which pictures stand in for ones the résumé does not give, and the languages it is shown in with
+// the addresses each one gets.
 //
 //   npm run resume:check
 import { readFileSync } from 'node:fs';
@@ -50,4 +51,14 @@ console.log(
 if (standIns.length === 0) console.log('Every picture is the résumé’s own.');
 for (const field of standIns) {
   console.log(`  ${field}: none given, so a stand-in shows ${standInOf(field, content)}.`);
+}
+const { pageTitles } = loadModuleSync(join(projectRoot, 'src', 'screens', 'page-titles.ts'));
+const { addressIn } = loadModuleSync(join(projectRoot, 'src', 'navigation', 'routes.ts'));
+const screens = ['', ...Object.keys(pageTitles).map((route) => route.slice(1))];
+console.log(`${count(report.languages.length, 'language', 'languages')}:`);
+for (const [at, { tag, name, path }] of report.languages.entries()) {
+  const { shown: from, content: its } = at === 0 ? report : report.translations[at - 1];
+  const files = its.cv === undefined ? screens : [...screens, 'cv.pdf'];
+  const addresses = files.map((file) => addressIn(path, file));
+  console.log(`  ${name} (${tag}), from ${from}: ${addresses.join(', ')}`);
 }

@@ -26,8 +26,13 @@ test('names each field with a character Open Sans does not draw, and finds the r
     env: { ...env, KESTOVA_RESUME: file },
   });
   assert.deepEqual(stderr.trim().split('\n'), [
+    `Warning: ${file}: no meta.language, and its texts are too few to tell their language; it is drawn in Spanish (es). Set meta.language to choose.`,
     `Warning: ${file}: basics.name has "李", which Open Sans does not draw: it is drawn in the system face.`,
     `Warning: ${file}: basics.label has "🎨", which Open Sans does not draw: it is drawn in the system face.`,
   ]);
   assert.match(stdout, /is sound\. The app shows Λένα 李, with 0 jobs/);
+  assert.match(
+    stdout,
+    /\n1 language:\n {2}Español \(es\), from .*resume\.json: \/, \/profile, \/home, \/articles, \/account, \/cv\.pdf\n/,
+  );
 });

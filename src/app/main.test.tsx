@@ -4,7 +4,8 @@ import { registerRootComponent } from 'expo';
 import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MyApp, main } from '@/app/main';
-import { AppNavigation, linking, Navigation, RootStack } from '@/navigation/app-shell';
+import { AppNavigation, linkingIn, Navigation, RootStack } from '@/navigation/app-shell';
+import { languages } from '@/content/languages';
 import { replaceWith } from '@/navigation/replace-with';
 import { appScheme, routeAt, routeNames, type RouteName } from '@/navigation/routes';
 import appJson from '../../app.json';
@@ -18,6 +19,8 @@ jest.mock('react-native-safe-area-context', () => ({
   ...jest.requireActual('react-native-safe-area-context'),
   initialWindowMetrics: jest.requireActual('@/testing/test-utils').phoneMetrics,
 }));
+
+const linking = linkingIn(languages[0]);
 
 /** Renders the navigation and waits until it has mounted its first screen, as a start does. */
 async function renderRoutes(links?: typeof linking) {

@@ -5,7 +5,9 @@ import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { initialRoute, routeAt } from '@/navigation/routes';
+import { ContentContext } from '@/content';
+import { fetchContent, languageAt, LanguageContext, withoutLanguage } from '@/content/languages';
+import { initialRoute, pageAddress, routeAt } from '@/navigation/routes';
 import { ScreenBoundary } from '@/navigation/screen-boundary';
 import { appPath, sitePath } from '@/content/site-path';
 import { Onboarding } from '@/screens/onboarding';
@@ -14,8 +16,9 @@ import { LoadingScreen } from '@/app/loading-screen';
 import { ScreenFailure } from '@/app/screen-failure';
 import { UpdateNotice } from '@/app/update-notice';
 import { drawnWindow } from '@/layout/window-size';
-import { useWords } from '@/words/use-words';
+import { translatorOf } from '@/words/use-words';
 import { startApp } from './start-app';
+import { useShownLanguage } from './use-shown-language';
 import { whenIdle } from './when-idle';
 
 // Nothing is drawn before the fonts are in, so no text ever shows in another face.
@@ -74,6 +77,9 @@ function useNavigationBundle(wanted: boolean, onWelcome: boolean) {
 /** The address the start opens: on the web the address bar's in the site, on the phones none. */
 const startAddress = () => (Platform.OS === 'web' ? appPath(window.location.pathname) : '');
 
+/** The screen an address names, in whichever language. */
+const routeOf = (address: string) => routeAt(withoutLanguage(address));
+
 // A browser reports the safe area only after the first frame, and without it the app would draw
 // nothing in the page rendered at build time, nor match it. The page never reaches under a notch
 // (its viewport is not "cover"), so it starts with no insets, in the window it was drawn for.
@@ -98,9 +104,10 @@ export interface MyAppProps {
  */
 export function MyApp({ address }: MyAppProps) {
   const [fontsLoaded, fontError] = useFonts(welcomeFontFiles);
-  const word = useWords();
+  const { content, shown: language } = useShownLanguage(address ?? startAddress());
+  const word = translatorOf(content);
   const fontsReady = fontsLoaded || fontError !== null;
-  const [onWelcome] = useState(() => routeAt(address ?? startAddress()).route === initialRoute);
+  const [onWelcome] = useState(() => routeOf(address ?? startAddress()).route === initialRoute);
   const { bundle, failed, retry } = useNavigationBundle(fontsReady, onWelcome);
   const [startPressed, setStartPressed] = useState(false);
   const ready = fontsReady && (bundle !== undefined || failed || Platform.OS === 'web');
@@ -109,10 +116,11 @@ export function MyApp({ address }: MyAppProps) {
   }, [ready]);
   // An address that names no screen shows the welcome screen, and is corrected in place to its.
   useEffect(() => {
-    if (Platform.OS === 'web' && onWelcome && !routeAt(startAddress()).named) {
-      window.history.replaceState(window.history.state, '', sitePath('/'));
+    if (Platform.OS === 'web' && onWelcome && !routeOf(startAddress()).named) {
+      const front = pageAddress(initialRoute, language.language.path);
+      window.history.replaceState(window.history.state, '', sitePath(front));
     }
-  }, [onWelcome]);
+  }, [onWelcome, language]);
   if (!ready) return null;
   const start = () => {
     setStartPressed(true);
@@ -134,20 +142,27 @@ export function MyApp({ address }: MyAppProps) {
   } else if (onWelcome) shown = <Onboarding onStart={start} />;
   else shown = <LoadingScreen />;
   return (
-    <SafeAreaProvider initialMetrics={startMetrics}>
-      <ScreenBoundary>{shown}</ScreenBoundary>
-      <UpdateNotice />
-    </SafeAreaProvider>
+    <ContentContext.Provider value={content}>
+      <LanguageContext.Provider value={language}>
+        <SafeAreaProvider initialMetrics={startMetrics}>
+          <ScreenBoundary>{shown}</ScreenBoundary>
+          <UpdateNotice />
+        </SafeAreaProvider>
+      </LanguageContext.Provider>
+    </ContentContext.Provider>
   );
 }
 
 export function main() {
   // A content screen opened by its address is already drawn in the page; the app takes it over
-  // once it can draw that screen in its first frame, the same markup. A failed load leaves the
-  // app to say so, in place of the page's screen.
-  if (routeAt(startAddress()).route === initialRoute) startApp(MyApp);
+  // once it can draw that screen in its first frame, the same markup, in the page's language. A
+  // failed load leaves the app to say so, in place of the page's screen.
+  const address = startAddress();
+  const { tag } = languageAt(address);
+  const onWelcome = routeOf(address).route === initialRoute;
+  if (onWelcome && tag === languageAt('/').tag) startApp(MyApp);
   else {
-    fetchNavigation().then(
+    Promise.all([fetchContent(tag), onWelcome || fetchNavigation()]).then(
       () => startApp(MyApp),
       () => startApp(MyApp, { takeOver: false }),
     );

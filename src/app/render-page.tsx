@@ -2,6 +2,7 @@ import { ServerContainer } from '@react-navigation/native';
 import { renderToString } from 'react-dom/server';
 import { StyleSheet } from 'react-native';
 import { getServerResourceDescriptors, withServerContext } from 'expo-font/build/server';
+import { fetchContent, languageAt, withoutLanguage } from '@/content/languages';
 import { initialRoute, routeAt } from '@/navigation/routes';
 import { sitePath } from '@/content/site-path';
 import { AppIcon } from '@/theme/app-icon';
@@ -34,7 +35,8 @@ export function renderPage(address: string): Promise<RenderedPage> {
     // A content screen's page waits for the navigation bundle, as its start in the browser does,
     // and draws its top bar's icons: the page carries their font, so the browser's first render
     // finds it loaded too.
-    if (routeAt(address).route !== initialRoute) {
+    await fetchContent(languageAt(address).tag);
+    if (routeAt(withoutLanguage(address)).route !== initialRoute) {
       await fetchNavigation();
       await AppIcon.loadFont();
     }

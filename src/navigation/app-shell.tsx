@@ -1,5 +1,5 @@
 // The navigation: the route table, moves between screens, browser history, the screen frame and its drawer.
-import { useState, type ComponentType } from 'react';
+import { useMemo, useState, type ComponentType } from 'react';
 import {
   createNavigationContainerRef,
   createStaticNavigation,
@@ -10,6 +10,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { appPath, sitePath } from '@/content/site-path';
+import { Platform } from 'react-native';
+import { useLanguage, withoutLanguage, type LanguageEntry } from '@/content/languages';
 import { Articles } from '@/screens/articles';
 import { Home } from '@/screens/home';
 import { Onboarding } from '@/screens/onboarding';
@@ -17,7 +19,7 @@ import { Profile } from '@/screens/profile';
 import { Register } from '@/screens/register';
 import { createReplacementStackNavigator } from './replacement-stack';
 import { replaceWith } from './replace-with';
-import { appScheme, initialRoute, routeAt, type RouteName } from './routes';
+import { addressIn, appScheme, initialRoute, routeAt, type RouteName } from './routes';
 import { ScreenBoundary } from './screen-boundary';
 
 // Everything past the welcome screen: the route table, and with the screens the top bar, the side
@@ -71,21 +73,24 @@ export const Navigation = createStaticNavigation(RootStack);
 
 /**
  * Addresses open their screen: on the web the one in the address bar, on the phones a link in the
- * app's scheme. An address names its route alone (no screen takes arguments); one that names a
- * route keeps its form, any other shows the welcome screen and is corrected to its address. A
- * link that arrives while the app runs replaces the screen rather than stacking a second one:
- * given no action, the navigation library starts over on the link's state. On the web the
- * addresses sit in the site's folder.
+ * app's scheme. An address names its route alone (no screen takes arguments), under the front
+ * page of the language on show ("/en/profile"); one that names a route keeps its form, any other
+ * shows the welcome screen and is corrected to its address. A link that arrives while the app
+ * runs replaces the screen rather than stacking a second one: given no action, the navigation
+ * library starts over on the link's state. On the web the addresses sit in the site's folder.
  */
-export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
+export const linkingIn = ({
+  path,
+}: Pick<LanguageEntry, 'path'>): LinkingOptions<ReactNavigation.RootParamList> => ({
   prefixes: [`${appScheme}://`],
   getStateFromPath: (address) => {
-    const { route, named } = routeAt(appPath(address));
+    const { route, named } = routeAt(withoutLanguage(appPath(address)));
     return { routes: [named ? { name: route, path: address } : { name: route }] };
   },
-  getPathFromState: (state, options) => sitePath(getPathFromState(state, options)),
+  getPathFromState: (state, options) =>
+    sitePath(addressIn(path, getPathFromState(state, options).replace(/^\/+/, ''))),
   getActionFromState: () => undefined,
-};
+});
 
 export interface AppNavigationProps {
   /** "Comencemos" was pressed before this bundle arrived: the press is carried out at once. */
@@ -95,6 +100,10 @@ export interface AppNavigationProps {
 /** The app past its first screen: the route table, starting on the screen the address names. */
 export function AppNavigation({ startPressed = false }: AppNavigationProps) {
   const [ref] = useState(() => createNavigationContainerRef<ParamListBase>());
+  const { language } = useLanguage();
+  // The phones' links name no language: the app shows the one chosen.
+  const front = Platform.OS === 'web' ? language.path : '/';
+  const linking = useMemo(() => linkingIn({ path: front }), [front]);
   return (
     <Navigation
       ref={ref}

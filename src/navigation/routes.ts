@@ -20,5 +20,15 @@ export function routeAt(address: string): { route: RouteName; named: boolean } {
   return route ? { route, named: true } : { route: initialRoute, named: path === '' };
 }
 
-/** Where the web build leaves the résumé's PDF: at the site's root (`npm run build:web`). */
-export const cvAddress = '/cv.pdf';
+/**
+ * The address of a file of the site in the language whose front page is at `languagePath`:
+ * "/" for the main language, "/en/" for another. Every address of a page or file goes through it.
+ */
+export const addressIn = (languagePath: string, file: string) => `${languagePath}${file}`;
+
+/** The address of `route`'s page: "/profile", and "/en/profile" in another language. */
+export const pageAddress = (route: RouteName, languagePath = '/') =>
+  addressIn(languagePath, route === initialRoute ? '' : route.slice(1));
+
+/** The résumé's PDF in the language whose front page is at `languagePath`: "/cv.pdf", "/en/cv.pdf". */
+export const cvAddressIn = (languagePath: string) => addressIn(languagePath, 'cv.pdf');

@@ -2,6 +2,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { prefetchPictures } from '@/widgets/pictures/assets';
 import { useContent } from '@/content';
+import { useLanguage } from '@/content/languages';
+import { pageAddress } from '@/navigation/routes';
 import { palette, typeface } from '@/theme';
 import { AddressButton } from '@/widgets/links/address-button';
 import { AssetImage } from '@/widgets/pictures/asset-image';
@@ -27,6 +29,7 @@ const prefetchProfile = () =>
 export function Onboarding({ onStart }: OnboardingProps) {
   const { appName, basics } = useContent();
   const word = useWords();
+  const { language } = useLanguage();
   return (
     <View style={styles.window}>
       <View style={styles.screen}>
@@ -62,7 +65,7 @@ export function Onboarding({ onStart }: OnboardingProps) {
               {basics.tagline && <Text style={styles.tagline}>{basics.tagline}</Text>}
             </View>
             <AddressButton
-              address="/profile"
+              address={pageAddress('/profile', language.path)}
               accessibilityLabel={word('welcome.start')}
               onPress={onStart}
               style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}

@@ -13,7 +13,9 @@ describe('the sets of the app’s words', () => {
   test('a word has the same places to fill in every set', () => {
     const places = (word: string) => [...word.matchAll(/\{(\w+)\}/g)].map(([, name]) => name);
     for (const key of Object.keys(wordSets.es) as (keyof typeof wordSets.es)[]) {
-      expect(places(wordSets.en[key])).toEqual(places(wordSets.es[key]));
+      for (const words of Object.values(wordSets)) {
+        expect(places(words[key])).toEqual(places(wordSets.es[key]));
+      }
     }
   });
 });
@@ -26,8 +28,13 @@ describe('the words a résumé gets', () => {
     ['en', 'en', 0],
     ['en-GB', 'en', 0],
     ['EN-us', 'en', 0],
-    ['pt-BR', 'en', 1],
-    ['de', 'en', 1],
+    ['pt-BR', 'pt', 0],
+    ['pt-PT', 'pt', 0],
+    ['de-CH', 'de', 0],
+    ['fr-CA', 'fr', 0],
+    ['it', 'it', 0],
+    ['nl', 'en', 1],
+    ['sr-Latn-RS', 'en', 1],
   ])('in "%s" start from the "%s" set, with %i warnings', (tag, language, warnings) => {
     const chosen = chooseWords(tag);
     expect(chosen.language).toBe(language);
@@ -36,7 +43,7 @@ describe('the words a résumé gets', () => {
   });
 
   test('a language without a set of its own is named in the warning, with its field', () => {
-    expect(chooseWords('pt-BR').warnings[0]).toMatch(/^meta\.language: .*"pt-BR".*English/);
+    expect(chooseWords('nl-BE').warnings[0]).toMatch(/^meta\.language: .*"nl-BE".*English/);
   });
 
   test.each(['', 'español', 'e', 'es_AR', 'es-', '-es'])(

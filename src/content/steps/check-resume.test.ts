@@ -332,13 +332,22 @@ describe("the app's words for the résumé", () => {
     ['no language', undefined, 'es', words.wordSets.es, 'AR'],
     ['English', 'en', 'en', words.wordSets.en, 'AR'],
     ['British English', 'en-GB', 'en-GB', words.wordSets.en, 'AR'],
+    ['French', 'fr', 'fr', words.wordSets.fr, 'AR'],
+    ['Austrian German', 'de-AT', 'de-AT', words.wordSets.de, 'AR'],
+    ['Brazilian Portuguese', 'pt-BR', 'pt-BR', words.wordSets.pt, 'AR'],
+    ['Italian', 'it', 'it', words.wordSets.it, 'AR'],
   ])(
     'in %s, speaks the set of its language and names the country in it',
     (_, tag, language, set, code) => {
       const { content, warnings } = check(edited((r) => (r.meta = tag ? { language: tag } : {})));
       expect(content.language).toBe(language);
       expect(content.words).toEqual(set);
-      expect(warnings).toEqual([]);
+      // Without a language the seed's texts tell it, and the build says so.
+      expect(warnings).toEqual(
+        tag
+          ? []
+          : [expect.stringMatching(/: no meta\.language; its texts read as Spanish \(es\)\./)],
+      );
       const country = new Intl.DisplayNames([language], { type: 'region' }).of(code);
       expect(content.basics.place).toMatch(new RegExp(`\\. ${country}$`));
     },
@@ -346,11 +355,11 @@ describe("the app's words for the résumé", () => {
 
   it('takes a language without words of its own with the English ones and a warning, and the wordings it gives', () => {
     const { content, warnings } = check(
-      edited((r) => (r.meta = { language: 'pt-BR', words: { 'welcome.start': 'Começar' } })),
+      edited((r) => (r.meta = { language: 'nl', words: { 'welcome.start': 'Beginnen' } })),
     );
-    expect(content.language).toBe('pt-BR');
-    expect(content.words).toEqual({ ...words.wordSets.en, 'welcome.start': 'Começar' });
-    expect(warnings).toEqual([expect.stringMatching(/resume\.json: meta\.language: .*"pt-BR"/)]);
+    expect(content.language).toBe('nl');
+    expect(content.words).toEqual({ ...words.wordSets.en, 'welcome.start': 'Beginnen' });
+    expect(warnings).toEqual([expect.stringMatching(/resume\.json: meta\.language: .*"nl"/)]);
   });
 });
 
@@ -380,5 +389,87 @@ describe('resume.schema.json', () => {
 
   it("is the schema the project's résumé names", () => {
     expect(seed().$schema).toBe('./resume.schema.json');
+  });
+});
+
+describe('the résumé’s languages', () => {
+  const folder = () => mkdtempSync(join(scratch, 'languages-'));
+  const write = (dir: string, name: string, resume: object) =>
+    writeFileSync(join(dir, name), JSON.stringify(resume));
+  const checkIn = (dir: string) =>
+    checkResume({
+      projectRoot,
+      env: { KESTOVA_RESUME: relative(projectRoot, join(dir, 'cv.json')) },
+      appName: appJson.expo.name,
+      settings,
+      words,
+    });
+  const shownDir = (dir: string) => relative(projectRoot, dir);
+
+  it('takes each well-named translation beside the résumé, skips the others with a warning, and reads no schema as one', () => {
+    const dir = folder();
+    write(dir, 'cv.json', { ...seed(), $schema: './cv.schema.json' });
+    write(dir, 'cv.schema.json', { type: 'object' });
+    const english = edited((resume) => {
+      resume.basics.label = 'Graphic Designer';
+      delete resume.meta.language;
+    });
+    writeFileSync(join(dir, 'cv.en.json'), english);
+    writeFileSync(join(dir, 'cv.pt-BR.json'), english);
+    writeFileSync(join(dir, 'cv.english.json'), english);
+    writeFileSync(join(dir, 'cv.ES.json'), english);
+    const report = checkIn(dir);
+    expect(report.languages).toEqual([
+      { tag: 'es', name: 'Español', path: '/' },
+      { tag: 'en', name: 'English', path: '/en/' },
+      { tag: 'pt-BR', name: 'Português (Brasil)', path: '/pt-BR/' },
+    ]);
+    // The file name gives a translation's language, whatever its texts read as.
+    expect(report.translations.map(({ content }) => content.words['menu.profile'])).toEqual([
+      words.en['menu.profile'],
+      words.pt['menu.profile'],
+    ]);
+    expect(report.translations[0].content.basics.label).toBe('Graphic Designer');
+    const at = shownDir(dir);
+    expect(report.warnings).toEqual(
+      expect.arrayContaining([
+        `${at}/cv.english.json: "english" is not a language tag such as "en" or "pt-BR", so this file is no translation of ${at}/cv.json and is left out.`,
+        `${at}/cv.ES.json: the site has "ES" already, from another file, so this one is left out.`,
+      ]),
+    );
+    expect(report.warnings.join('\n')).not.toContain('schema');
+  });
+
+  it('refuses a translation that is no sound résumé, naming its file', () => {
+    const dir = folder();
+    write(dir, 'cv.json', seed());
+    write(dir, 'cv.en.json', { basics: { name: 42 } });
+    expect(() => checkIn(dir)).toThrow(`${shownDir(dir)}/cv.en.json: basics.name must be`);
+  });
+
+  it.each([
+    ['too few texts', { basics: { name: 'Ana Ruiz', label: 'Designer' } }, undefined],
+    [
+      'German texts',
+      {
+        basics: {
+          name: 'Jonas Becker',
+          summary:
+            'Ich gestalte seit zehn Jahren Erscheinungsbilder, Bücher und Webseiten für kleine Verlage und Kulturhäuser in Berlin.',
+        },
+      },
+      'de',
+    ],
+  ])('a résumé without meta.language and %s', (_, resume, language) => {
+    const dir = folder();
+    write(dir, 'cv.json', resume);
+    const report = checkIn(dir);
+    const shown = `${shownDir(dir)}/cv.json`;
+    expect(report.content.language).toBe(language ?? words.defaultLanguage);
+    expect(report.warnings[0]).toBe(
+      language === undefined
+        ? `${shown}: no meta.language, and its texts are too few to tell their language; it is drawn in Spanish (es). Set meta.language to choose.`
+        : `${shown}: no meta.language; its texts read as German (de). Set meta.language to choose.`,
+    );
   });
 });

@@ -12,12 +12,15 @@ import type * as FontCutModule from './font-cut';
 import type * as JsonValueModule from './json-value';
 import type * as OwnerSettingsModule from '../owner-settings';
 import type * as ReadResumeModule from './read-resume';
-import type { ResumeCheckOptions, ResumeReport } from './resume-report';
+import type * as DetectLanguageModule from './detect-language';
+import type { NamedPicture, ResumeCheckOptions, ResumeReport } from './resume-report';
+import type { ResumeContent } from '../resume-shape';
 import type * as ShapeContentModule from './shape-content';
+import type * as TranslationsModule from './translations';
 import type * as WriteContentModule from './write-content';
 import type * as WritePicturesModule from './write-pictures';
 
-export type { NamedPicture, ResumeCheckOptions, ResumeReport } from './resume-report';
+export type { NamedPicture, ResumeCheckOptions, ResumeReport, Translation } from './resume-report';
 
 type JsonObject = JsonValueModule.JsonObject;
 
@@ -30,6 +33,9 @@ const { contentOf } = step<typeof ShapeContentModule>('shape-content.ts');
 const { withoutUnfetched } = step<typeof FetchPicturesModule>('fetch-pictures.ts');
 const fontCut = step<typeof FontCutModule>('font-cut.ts');
 const builtFiles = step<typeof BuiltFilesModule>('built-files.ts');
+const detector = step<typeof DetectLanguageModule>('detect-language.ts');
+const translations = step<typeof TranslationsModule>('translations.ts');
+const { defaultLanguage } = step<typeof ChooseWordsModule>('../../words/choose-words.ts');
 
 export const { ResumeError, resumeVariable, resumePath } = reader;
 export const { builtFolder, builtPicturesFolder } = builtFiles;
@@ -38,14 +44,26 @@ export const { writeBuiltPictures } = step<typeof WritePicturesModule>('write-pi
 
 const variablePrefix = 'KESTOVA_';
 
+/** One file of the résumé checked: its content in its language, and what the owner should know. */
+interface CheckedFile {
+  content: ResumeContent;
+  contact: OwnerSettingsModule.OwnerSettings;
+  pictures: NamedPicture[];
+  standIns: string[];
+  warnings: string[];
+}
+
 /**
- * Reads and checks the résumé the environment names (resume.json by default), and shapes the
- * content the app shows. Throws a ResumeError that names the file, each field and what is wrong
- * with it.
+ * Checks one JSON Resume document and shapes its content in `language` (the file's own
+ * `meta.language`, else its texts' language, when not given). Throws a ResumeError that names the
+ * file, each field and what is wrong with it.
  */
-export function checkResume(options: ResumeCheckOptions): ResumeReport {
+function checkFile(
+  options: ResumeCheckOptions,
+  { shown, data }: ReadResumeModule.ReadResume,
+  named?: string,
+): CheckedFile {
   const { projectRoot, env, settings } = options;
-  const { file, shown, data } = reader.readResume(projectRoot, env);
   const schema = checkSchema(projectRoot, data, shown, settings.likelyMeant);
   if (schema.problems.length > 0) {
     throw new ResumeError(schema.problems.map((problem) => `${shown}: ${problem}`).join('\n'));
@@ -55,7 +73,7 @@ export function checkResume(options: ResumeCheckOptions): ResumeReport {
   const values = checkValues(resume, projectRoot, shown);
   const { problems, web } = values;
   const meta = isObject(resume.meta) ? resume.meta : {};
-  const language = textAt(meta, 'language');
+  const { language, notice } = named === undefined ? languageOfFile(resume) : { language: named };
   let chosen: ChooseWordsModule.ChosenWords | undefined;
   try {
     chosen = options.words.chooseWords(
@@ -104,17 +122,75 @@ export function checkResume(options: ResumeCheckOptions): ResumeReport {
     language ?? chosen.language,
   );
   return {
-    shown,
-    file,
     content,
     contact,
     pictures: values.pictures,
     standIns: values.standIns,
     warnings: [
+      ...(notice === undefined ? [] : [`${shown}: ${notice}`]),
       ...chosen.warnings.map((warning) => `${shown}: ${warning}`),
       ...schema.warnings,
       ...values.warnings,
       ...fontCut.undrawnCharacters(content, shown),
     ],
+  };
+}
+
+/**
+ * The language of a file: its `meta.language`, else the one its texts read as, with a notice
+ * that says so; none when the texts are too few to tell (the app's default language then).
+ */
+function languageOfFile(resume: JsonObject): { language: string | undefined; notice?: string } {
+  const meta = isObject(resume.meta) ? resume.meta : {};
+  const given = textAt(meta, 'language');
+  if (given !== undefined) return { language: given };
+  const detected = detector.detectedLanguage(resume);
+  const choose = 'Set meta.language to choose.';
+  if (detected === undefined) {
+    const fallback = `${detector.englishName(defaultLanguage)} (${defaultLanguage})`;
+    return {
+      language: undefined,
+      notice: `no meta.language, and its texts are too few to tell their language; it is drawn in ${fallback}. ${choose}`,
+    };
+  }
+  return {
+    language: detected,
+    notice: `no meta.language; its texts read as ${detector.englishName(detected)} (${detected}). ${choose}`,
+  };
+}
+
+/**
+ * Reads and checks the résumé the environment names (resume.json by default) and each of its
+ * translations beside it, and shapes the content the app shows in each language. Throws a
+ * ResumeError that names the file, each field and what is wrong with it.
+ */
+export function checkResume(options: ResumeCheckOptions): ResumeReport {
+  const read = reader.readResume(options.projectRoot, options.env);
+  const main = checkFile(options, read);
+  const found = translations.translationsOf(read, main.content.language);
+  const checked = found.files.map((file) => ({
+    ...file,
+    ...checkFile(options, reader.readFile(file.file, file.shown), file.tag),
+  }));
+  const languages = translations.languageList([
+    main.content.language,
+    ...checked.map(({ tag }) => tag),
+  ]);
+  return {
+    shown: read.shown,
+    file: read.file,
+    ...main,
+    // A picture named by the same path in several files is one picture.
+    pictures: [...main.pictures, ...checked.flatMap(({ pictures }) => pictures)],
+    warnings: [...main.warnings, ...found.warnings, ...checked.flatMap(({ warnings }) => warnings)],
+    languages,
+    translations: checked.map(({ tag, file, shown, content, contact, standIns }) => ({
+      tag,
+      file,
+      shown,
+      content,
+      contact,
+      standIns,
+    })),
   };
 }

@@ -22,6 +22,8 @@ function vietnameseGreekCyrillic() {
   const resume = JSON.parse(readFileSync(join(projectRoot, fixtureFile('greek-cyrillic')), 'utf8'));
   resume.basics.name = 'Nguyễn thị Hương'.normalize('NFD');
   resume.meta.words = { 'welcome.start': 'Bắt đầu' };
+  // Its words stay the app's default set: the texts alone would read as Greek.
+  resume.meta.language = 'es';
   const file = join(scratch, 'resume.json');
   writeFileSync(file, JSON.stringify(resume));
   return checkResume({
@@ -46,7 +48,7 @@ describe('the faces cut to a résumé in Vietnamese, Greek and Cyrillic', () => 
   beforeAll(() => {
     report = vietnameseGreekCyrillic();
     folder = mkdtempSync(join(scratch, 'faces-'));
-    cutFaces(folder, report.content, report.contact);
+    cutFaces(folder, [report]);
   });
 
   it('is drawn whole in Open Sans, with no warning', () => {
@@ -82,12 +84,12 @@ describe('cutting the faces again', () => {
   it('leaves them as they are for the same characters, and cuts them for new ones', () => {
     const content = fixtureContent('minimal');
     const folder = mkdtempSync(join(scratch, 'again-'));
-    expect(cutFaces(folder, content)).toBe(true);
+    expect(cutFaces(folder, [{ content }])).toBe(true);
     const written = cutFiles(folder).map((file) => statSync(file).mtimeMs);
-    expect(cutFaces(folder, content)).toBe(false);
+    expect(cutFaces(folder, [{ content }])).toBe(false);
     expect(cutFiles(folder).map((file) => statSync(file).mtimeMs)).toEqual(written);
     const renamed = { ...content, basics: { ...content.basics, name: 'Ana Ruiz Ñandú' } };
-    expect(cutFaces(folder, renamed)).toBe(true);
+    expect(cutFaces(folder, [{ content: renamed }])).toBe(true);
     const held = fontCharacters(readFileSync(cutFiles(folder)[0]));
     expect(held.has('Ñ'.codePointAt(0)!)).toBe(true);
   });
@@ -95,9 +97,9 @@ describe('cutting the faces again', () => {
   it('cuts again when a face file has gone', () => {
     const content = fixtureContent('minimal');
     const folder = mkdtempSync(join(scratch, 'gone-'));
-    cutFaces(folder, content);
+    cutFaces(folder, [{ content }]);
     rmSync(cutFiles(folder)[1]);
-    expect(cutFaces(folder, content)).toBe(true);
+    expect(cutFaces(folder, [{ content }])).toBe(true);
     expect(statSync(cutFiles(folder)[1]).size).toBeGreaterThan(0);
   });
 });

@@ -101,13 +101,22 @@ function initialsIn(name: string): string {
     .join('');
 }
 
-/** The code points of every character the build shows that Open Sans draws, in order. */
-function drawnCharacters(content: ResumeContent, contact: OwnerSettings): number[] {
-  const texts = [content, contact].flatMap((part) => textsWithFields(part).map(([, text]) => text));
-  const wanted = new Set([
-    ...alwaysDrawn,
-    ...codePoints(formsOf([...texts, initialsIn(content.basics.name)].join(''))),
+/** What one language of the build shows: its content and its contact details. */
+export interface ShownLanguage {
+  content: ResumeContent;
+  contact?: OwnerSettings;
+}
+
+/**
+ * The code points of every character the build shows that Open Sans draws, in order: one set
+ * for every language, which share most of their letters, so a switch of language loads no face.
+ */
+function drawnCharacters(shown: readonly ShownLanguage[], names: readonly string[]): number[] {
+  const texts = shown.flatMap(({ content, contact = {} }) => [
+    ...[content, contact].flatMap((part) => textsWithFields(part).map(([, text]) => text)),
+    initialsIn(content.basics.name),
   ]);
+  const wanted = new Set([...alwaysDrawn, ...codePoints(formsOf([...texts, ...names].join('')))]);
   const drawn = drawnByOpenSans();
   return [...wanted].filter((code) => drawn.has(code)).sort((a, b) => a - b);
 }
@@ -159,10 +168,12 @@ export function cutFiles(folder: string): string[] {
  */
 export function cutFaces(
   folder: string,
-  content: ResumeContent,
-  contact: OwnerSettings = {},
+  shown: readonly ShownLanguage[],
+  /** The languages the menu offers, by their own names. */
+  languages: readonly { name: string }[] = [],
 ): boolean {
-  const characters = String.fromCodePoint(...drawnCharacters(content, contact));
+  const names = languages.length > 1 ? languages.map(({ name }) => name) : [];
+  const characters = String.fromCodePoint(...drawnCharacters(shown, names));
   const stamp = `${JSON.stringify({ characters, sources: sourcesHash() }, null, 2)}\n`;
   const stampPath = join(folder, stampFile);
   const current =

@@ -178,6 +178,15 @@ export function readResume(
         : `${shown}: no such file; the app is built from a JSON Resume document there.`,
     );
   }
+  return readFile(file, shown, env);
+}
+
+/** Reads and parses one JSON file of the résumé, `shown` naming it in messages. */
+export function readFile(
+  file: string,
+  shown: string,
+  env: Record<string, string | undefined> = {},
+): ReadResume {
   if (statSync(file).isDirectory()) {
     throw new ResumeError(
       `${shown}: this is a folder, not a file: name the résumé's .json file${env[resumeVariable] ? ` (${resumeVariable} names it)` : ''}.`,

@@ -29,6 +29,26 @@ export interface NamedPicture {
   file: string;
 }
 
+/** A language the site or the app is shown in. */
+export interface LanguageEntry {
+  /** The BCP 47 tag as the file name writes it: "en", "pt-BR". */
+  tag: string;
+  /** The language's name in itself: "English", "Español". */
+  name: string;
+  /** The address of its front page: "/" for the main file's language, "/en/" for another. */
+  path: string;
+}
+
+/** A translation of the résumé, a JSON Resume document beside it: resume.en.json. */
+export interface Translation {
+  tag: string;
+  file: string;
+  shown: string;
+  content: ResumeContent;
+  contact: OwnerSettingsModule.OwnerSettings;
+  standIns: string[];
+}
+
 export interface ResumeReport {
   /** The résumé's file, as messages name it. */
   shown: string;
@@ -40,4 +60,8 @@ export interface ResumeReport {
   /** Every field that could name a picture and names none, for a stand-in. */
   standIns: string[];
   warnings: string[];
+  /** Every language shown, the main file's first. */
+  languages: LanguageEntry[];
+  /** The translations beside the résumé, in the order of `languages` after the first. */
+  translations: Translation[];
 }

@@ -3,13 +3,13 @@
 // in. Files are rewritten only when they change.
 import { spawnSync } from 'child_process';
 import { createHash } from 'crypto';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'fs';
 import { join } from 'path';
 import { loadModuleSync } from '@expo/require-utils';
 import type * as BuiltFilesModule from './built-files';
 import type * as FontCutModule from './font-cut';
 import type * as ReadResumeModule from './read-resume';
-import type { ResumeReport } from './resume-report';
+import type { ResumeReport, Translation } from './resume-report';
 import type * as WritePicturesModule from './write-pictures';
 
 const { ResumeError }: typeof ReadResumeModule = loadModuleSync(join(__dirname, 'read-resume.ts'));
@@ -26,8 +26,43 @@ export function writeBuiltContent(projectRoot: string, report: ResumeReport): vo
   mkdirSync(folder, { recursive: true });
   writeBuiltPictures(projectRoot, report);
   writeWhenChanged(join(folder, 'content.json'), `${JSON.stringify(report.content, null, 2)}\n`);
-  fontCut.cutFaces(folder, report.content, report.contact);
+  writeTranslations(folder, report);
+  fontCut.cutFaces(folder, [report, ...report.translations], report.languages);
   writeBuiltCv(projectRoot, folder, report);
+}
+
+const jsonText = (value: unknown) => `${JSON.stringify(value, null, 2)}\n`;
+
+/** The content of each translation beside the main one, and the modules that hand them over. */
+function writeTranslations(folder: string, report: ResumeReport) {
+  const files = report.translations.map(({ tag }) => `content.${tag}.json`);
+  for (const name of readdirSync(folder)) {
+    if (/^content\..+\.json$/.test(name) && !files.includes(name)) rmSync(join(folder, name));
+  }
+  for (const [at, translation] of report.translations.entries()) {
+    writeWhenChanged(join(folder, files[at]), jsonText(contentWithContact(translation)));
+  }
+  writeWhenChanged(join(folder, 'languages.json'), jsonText(report.languages));
+  // The phones hold every language at once; the web loads another language's content only on a
+  // page in that language, so the first script carries the main one's alone.
+  const table = (load: string) =>
+    [
+      '// Made by the build from the résumé: the content of each of its translations, by language.',
+      'exports.translations = {',
+      ...report.translations.map(
+        ({ tag }, at) =>
+          `  ${JSON.stringify(tag)}: () => ${load}(${JSON.stringify(`./${files[at]}`)}),`,
+      ),
+      '};',
+      '',
+    ].join('\n');
+  writeWhenChanged(join(folder, 'translations.js'), table('require'));
+  writeWhenChanged(join(folder, 'translations.web.js'), table('import'));
+}
+
+/** A translation's content with its own contact details, the environment's overrides applied. */
+function contentWithContact({ content, contact }: Translation) {
+  return { ...content, contact: { ...content.contact, ...contact } };
 }
 
 /** What the PDF is made from besides the résumé and its avatar: its scripts, words and colours. */
@@ -45,28 +80,69 @@ const cvSources = [
  * made from has changed: a stamp beside it holds their hash.
  */
 function writeBuiltCv(projectRoot: string, folder: string, report: ResumeReport) {
-  const pdf = join(folder, 'cv.pdf');
-  const stamp = join(folder, 'cv.pdf.source');
   const module = join(folder, 'cv.js');
   const heading = '// Made by the build from the résumé: its PDF, for the phones to share.';
-  if (report.content.cv === undefined) {
+  const made = [
+    { tag: undefined, file: report.file, content: report.content },
+    ...report.translations,
+  ]
+    .map(({ tag, file, content }) => {
+      const name = tag === undefined ? 'cv.pdf' : `cv.${tag}.pdf`;
+      const wanted = content.cv !== undefined;
+      writeCv(projectRoot, join(folder, name), report, file, content.language, wanted);
+      return { tag: tag ?? content.language, name, wanted };
+    })
+    .filter(({ wanted }) => wanted);
+  for (const name of readdirSync(folder)) {
+    const pdf = /^cv\..+\.pdf(?=(\.source)?$)/.exec(name)?.[0];
+    if (pdf !== undefined && !made.some((cv) => cv.name === pdf)) rmSync(join(folder, name));
+  }
+  const main = made.find(({ name }) => name === 'cv.pdf');
+  const lines = [
+    heading,
+    `exports.cvFile = ${main === undefined ? 'undefined' : "require('./cv.pdf')"};`,
+    ...(report.translations.length === 0
+      ? []
+      : [
+          'exports.cvFiles = {',
+          ...made.map(({ tag, name }) => `  ${JSON.stringify(tag)}: require('./${name}'),`),
+          '};',
+        ]),
+    '',
+  ];
+  writeWhenChanged(module, lines.join('\n'));
+}
+
+/** Makes one file's PDF at `pdf`, or takes an old one away when the file turns it off. */
+function writeCv(
+  projectRoot: string,
+  pdf: string,
+  report: ResumeReport,
+  file: string,
+  language: string,
+  wanted: boolean,
+) {
+  const stamp = `${pdf}.source`;
+  if (!wanted) {
     rmSync(pdf, { force: true });
     rmSync(stamp, { force: true });
-    writeWhenChanged(module, `${heading}\nexports.cvFile = undefined;\n`);
     return;
   }
   const avatar = report.pictures.find((picture) => picture.field === 'basics.image');
-  const hash = createHash('sha256');
-  const sources = [report.file, ...cvSources.map((source) => join(projectRoot, source))];
-  for (const file of avatar === undefined ? sources : [...sources, avatar.file]) {
-    hash.update(file).update(readFileSync(file));
+  const hash = createHash('sha256').update(language);
+  const sources = [file, ...cvSources.map((source) => join(projectRoot, source))];
+  for (const source of avatar === undefined ? sources : [...sources, avatar.file]) {
+    hash.update(source).update(readFileSync(source));
   }
   const key = hash.digest('hex');
   const upToDate = existsSync(pdf) && existsSync(stamp) && readFileSync(stamp, 'utf8') === key;
   if (!upToDate) {
     const made = spawnSync(
       process.execPath,
-      [join(projectRoot, 'scripts', 'build', 'make-cv.mjs'), '--resume', report.file, '--out', pdf],
+      [
+        join(projectRoot, 'scripts', 'build', 'make-cv.mjs'),
+        ...['--resume', file, '--out', pdf, '--language', language],
+      ],
       { cwd: projectRoot, encoding: 'utf8' },
     );
     if (made.status !== 0) {
@@ -74,5 +150,4 @@ function writeBuiltCv(projectRoot: string, folder: string, report: ResumeReport)
     }
     writeFileSync(stamp, key);
   }
-  writeWhenChanged(module, `${heading}\nexports.cvFile = require('./cv.pdf');\n`);
 }

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import { shareAsync } from 'expo-sharing';
 import { content, type ResumeContent } from '@/content';
-import { bundledCv } from '@/content/bundled-cv';
+import { bundledCvIn } from '@/content/bundled-cv';
+import { languages } from '@/content/languages';
 import { renderAsScreen } from '@/testing/test-utils';
 import { NorvaDrawer } from './drawer';
 
@@ -45,6 +46,7 @@ describe('the side menu entry of the résumé PDF, on the phones', () => {
 
     await act(async () => fireEvent.press(entry()));
 
+    const bundledCv = bundledCvIn(languages[0].tag);
     expect(bundledCv).toBeDefined();
     expect(fromModule).toHaveBeenCalledWith(bundledCv);
     const target = `file:///cache/${cv!.fileName}`;

@@ -4,8 +4,9 @@ import { Asset } from 'expo-asset';
 import { File, Paths } from 'expo-file-system';
 import { shareAsync } from 'expo-sharing';
 import type { CvFile } from '@/content';
-import { bundledCv } from '@/content/bundled-cv';
-import { cvAddress } from '@/navigation/routes';
+import { bundledCvIn } from '@/content/bundled-cv';
+import { useLanguage } from '@/content/languages';
+import { cvAddressIn } from '@/navigation/routes';
 import { useWords } from '@/words/use-words';
 import { DrawerTile } from './drawer-tile';
 
@@ -28,23 +29,25 @@ async function shareCv(bundled: number, { fileName }: CvFile, dialogTitle: strin
 /** The side menu's entry that hands over the résumé's PDF: on the phones, the share sheet. */
 export function CvTile({ cv }: CvTileProps) {
   const word = useWords();
+  const { language } = useLanguage();
   // One sheet at a time: a second press while one is being opened would be refused by the system.
   const sharing = useRef(false);
   const share = useCallback(() => {
-    if (sharing.current || bundledCv === undefined) return;
+    const bundled = bundledCvIn(language.tag);
+    if (sharing.current || bundled === undefined) return;
     sharing.current = true;
     // Closing the sheet without a choice is no failure; a copy that fails leaves the menu as it was.
-    shareCv(bundledCv, cv, word('menu.cv'))
+    shareCv(bundled, cv, word('menu.cv'))
       .catch(() => undefined)
       .finally(() => {
         sharing.current = false;
       });
-  }, [cv, word]);
+  }, [cv, word, language.tag]);
   return (
     <DrawerTile
       title={word('menu.cv')}
       icon="file-download"
-      address={cvAddress}
+      address={cvAddressIn(language.path)}
       selected={false}
       onTap={share}
     />

@@ -18,10 +18,20 @@ export interface DrawerTileProps {
   onTap?: () => void;
   /** The entry of the screen the side menu belongs to. */
   selected: boolean;
+  /** The language of the title, when it is not the app's: "English" among Spanish entries. */
+  lang?: string;
 }
 
 /** One entry of the side menu: icon and title in a rounded box that is its tap target. */
-export function DrawerTile({ title, icon, address, download, onTap, selected }: DrawerTileProps) {
+export function DrawerTile({
+  title,
+  icon,
+  address,
+  download,
+  onTap,
+  selected,
+  lang,
+}: DrawerTileProps) {
   const accent = useAccentText();
   const look = ({ pressed }: PressableStateCallbackType) => [
     styles.tile,
@@ -40,6 +50,7 @@ export function DrawerTile({ title, icon, address, download, onTap, selected }: 
       <FittingText
         style={[styles.title, selected && styles.selectedTitle]}
         boxStyle={styles.titleBox}
+        lang={lang}
       >
         {title}
       </FittingText>

@@ -3,8 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useContent } from '@/content';
+import { languages, useLanguage } from '@/content/languages';
 import { replaceWith } from '@/navigation/replace-with';
-import type { RouteName } from '@/navigation/routes';
+import { pageAddress, type RouteName } from '@/navigation/routes';
 import { palette } from '@/theme';
 import type { WordKey } from '@/words/choose-words';
 import { useWords } from '@/words/use-words';
@@ -12,6 +13,7 @@ import { AssetImage } from '../../widgets/pictures/asset-image';
 import type { AppIconName } from '../../theme/app-icon';
 import { CvTile } from './cv-tile';
 import { DrawerTile } from './drawer-tile';
+import { LanguageTile } from './language-tile';
 import { useWindowSize } from '../../layout/window-size';
 
 export interface NorvaDrawerProps {
@@ -35,12 +37,14 @@ const entries: readonly DrawerEntry[] = [
 
 /**
  * The side menu of every content screen: the logo, one entry per content screen, and under the
- * divider the résumé's PDF, unless the résumé turns it off.
+ * divider the résumé's PDF, unless the résumé turns it off, and the other languages it is in.
  */
 export function NorvaDrawer({ activePage }: NorvaDrawerProps) {
   const navigation = useNavigation();
   const word = useWords();
   const { cv } = useContent();
+  const { language } = useLanguage();
+  const others = languages.filter(({ tag }) => tag !== language.tag);
   const { width } = useWindowSize();
   const { top } = useSafeAreaInsets();
   const [listHeight, setListHeight] = useState(0);
@@ -79,7 +83,7 @@ export function NorvaDrawer({ activePage }: NorvaDrawerProps) {
             key={route}
             title={word(title)}
             icon={icon}
-            address={route}
+            address={pageAddress(route, language.path)}
             selected={route === activePage}
             // The replacement takes the open menu away with the screen, so it is not closed first.
             onTap={() => {
@@ -93,9 +97,12 @@ export function NorvaDrawer({ activePage }: NorvaDrawerProps) {
           <View style={styles.divider}>
             <View style={styles.dividerLine} />
           </View>
-          {cv !== undefined && (
+          {(cv !== undefined || others.length > 0) && (
             <View style={styles.footerEntries}>
-              <CvTile cv={cv} />
+              {cv !== undefined && <CvTile cv={cv} />}
+              {others.map((other) => (
+                <LanguageTile key={other.tag} language={other} screen={activePage} />
+              ))}
             </View>
           )}
         </View>

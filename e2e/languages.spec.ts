@@ -1,0 +1,218 @@
+import { execFileSync } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import appJson from '../app.json';
+import { checkResume, writeBuiltContent } from '../src/content/steps/check-resume';
+import * as settings from '../src/content/owner-settings';
+import { pageTitles } from '../src/screens/page-titles';
+import * as words from '../src/words/choose-words';
+import { expect, test } from './fixtures';
+import { menuPanel, openMenu } from './page-helpers.mjs';
+
+// A résumé in English with its Spanish translation beside it, and one in French that names no
+// language, each built into its own web app, as `build:web` builds one.
+const projectRoot = join(__dirname, '..');
+const fixtureFolder = 'src/content/fixtures/languages';
+const buildModule = () => import('../bench/build.mjs');
+const serverModule = () => import('../bench/server.mjs');
+
+const check = (file: string) =>
+  checkResume({
+    projectRoot,
+    env: { ...process.env, KESTOVA_RESUME: file },
+    appName: appJson.expo.name,
+    settings,
+    words,
+  });
+
+async function buildFrom(file: string, outDir: string) {
+  const { buildApp } = await buildModule();
+  return buildApp(outDir, { ...process.env, KESTOVA_RESUME: file });
+}
+
+async function serveBuild(dir: string) {
+  const { serve } = await serverModule();
+  const port = Number(
+    execFileSync(process.execPath, ['scripts/testing/free-port.mjs'], { encoding: 'utf8' }),
+  );
+  return serve(dir, port);
+}
+
+/** The texts of a PDF, as a reader finds them. */
+async function pdfText(bytes: Buffer) {
+  const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const pdf = await getDocument({ data: new Uint8Array(bytes), verbosity: 0 }).promise;
+  const pages = await Promise.all(
+    Array.from({ length: pdf.numPages }, async (_, at) => {
+      const { items } = await (await pdf.getPage(at + 1)).getTextContent();
+      return items.map((item) => ('str' in item ? item.str : '')).join(' ');
+    }),
+  );
+  return pages.join('\n');
+}
+
+// The default build's content comes back once these builds are done, for whatever runs next.
+test.afterAll(() => writeBuiltContent(projectRoot, check('resume.json')));
+
+test.describe('a résumé in English with a Spanish translation beside it', () => {
+  test.describe.configure({ mode: 'serial' });
+  const report = check(`${fixtureFolder}/english.json`);
+  const english = report.content;
+  const spanish = report.translations[0].content;
+  const screens = ['/', ...Object.keys(pageTitles)];
+  let dir: string;
+  let origin: string;
+  let close: () => Promise<void>;
+
+  test.beforeAll(async () => {
+    test.setTimeout(300_000);
+    dir = await buildFrom(`${fixtureFolder}/english.json`, 'dist-fixture-languages');
+    const server = await serveBuild(dir);
+    origin = server.url;
+    close = () => server.close();
+  });
+  test.afterAll(async () => {
+    await close?.();
+    if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('the check names both languages and their addresses', () => {
+    expect(report.languages).toEqual([
+      { tag: 'en', name: 'English', path: '/' },
+      { tag: 'es', name: 'Español', path: '/es/' },
+    ]);
+    expect(spanish.language).toBe('es');
+    expect(spanish.words['profile.workHistory']).toBe(words.es['profile.workHistory']);
+  });
+
+  test('every screen has its page in each language, drawn in it, naming the other', async ({
+    page,
+  }) => {
+    for (const screen of screens) {
+      const addresses = { en: screen, es: `/es${screen === '/' ? '/' : screen}` };
+      for (const [tag, address] of Object.entries(addresses)) {
+        const response = await page.goto(new URL(address, origin).href);
+        expect(response?.status(), address).toBe(200);
+        await expect(page.locator('html')).toHaveAttribute('lang', tag);
+        const links = await page
+          .locator('link[rel="alternate"][hreflang]')
+          .evaluateAll((nodes) =>
+            nodes.map((node) => [node.getAttribute('hreflang'), node.getAttribute('href')]),
+          );
+        const site = 'https://maren.example.com';
+        expect(links, address).toEqual([
+          ['en', `${site}${addresses.en}`],
+          ['es', `${site}${addresses.es}`],
+          ['x-default', `${site}${addresses.en}`],
+        ]);
+        const locale = await page.locator('meta[property="og:locale"]').getAttribute('content');
+        expect(locale).toBe(tag);
+        const alternate = page.locator('meta[property="og:locale:alternate"]');
+        await expect(alternate).toHaveAttribute('content', tag === 'en' ? 'es' : 'en');
+      }
+    }
+    await page.goto(new URL('/es/profile', origin).href);
+    await expect(page.getByText(spanish.words['profile.workHistory']).first()).toBeVisible();
+    await expect(page.getByText(spanish.basics.label!).first()).toBeAttached();
+    await page.goto(new URL('/profile', origin).href);
+    await expect(page.getByText(english.words['profile.workHistory']).first()).toBeVisible();
+  });
+
+  test('the sitemap lists every address of both languages with its alternates', async ({
+    request,
+  }) => {
+    const sitemap = await (await request.get(new URL('sitemap.xml', origin).href)).text();
+    const site = 'https://maren.example.com';
+    for (const screen of screens) {
+      const es = `/es${screen === '/' ? '/' : screen}`;
+      for (const address of [screen, es]) {
+        expect(sitemap).toContain(`<url><loc>${site}${address}</loc>`);
+      }
+      expect(sitemap).toContain(`<xhtml:link rel="alternate" hreflang="es" href="${site}${es}"/>`);
+    }
+    expect(sitemap.match(/<url>/g)).toHaveLength(screens.length * 2);
+  });
+
+  for (const scripts of [true, false]) {
+    test(`the menu's switch keeps the screen in the other language, ${scripts ? 'with' : 'without'} scripts`, async ({
+      browser,
+    }) => {
+      const context = await browser.newContext({
+        javaScriptEnabled: scripts,
+        viewport: { width: 360, height: 800 },
+        hasTouch: true,
+        isMobile: true,
+      });
+      const page = await context.newPage();
+      await page.goto(new URL('/home', origin).href);
+      const names = { open: english.words['menu.open'], close: english.words['menu.close'] };
+      if (scripts) await openMenu(page, names);
+      else await page.getByRole('button', { name: names.open, exact: true }).tap();
+      // Before the scripts, the menu's entries are the page's own links.
+      const role = scripts ? 'button' : 'link';
+      const entry = menuPanel(page).getByRole(role, { name: 'Español', exact: true });
+      await expect(entry).toHaveAttribute('href', '/es/home');
+      await entry.tap();
+      await expect(page).toHaveURL(/\/es\/home$/);
+      await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+      await expect(
+        page.getByText(spanish.words['title.skills']).filter({ visible: true }).first(),
+      ).toBeVisible();
+      const back = { open: spanish.words['menu.open'], close: spanish.words['menu.close'] };
+      if (scripts) await openMenu(page, back);
+      else await page.getByRole('button', { name: back.open, exact: true }).tap();
+      const cv = menuPanel(page).getByRole('link', { name: spanish.words['menu.cv'] });
+      await expect(cv).toHaveAttribute('href', '/es/cv.pdf');
+      await expect(
+        menuPanel(page).getByRole(role, { name: 'English', exact: true }),
+      ).toHaveAttribute('href', '/home');
+      // A screen reader reads each language's name in that language.
+      await expect(menuPanel(page).getByText('English', { exact: true })).toHaveAttribute(
+        'lang',
+        'en',
+      );
+      await context.close();
+    });
+  }
+
+  test('each language has its own PDF, with its own headings', async ({ request }) => {
+    const cases = [
+      { address: '/cv.pdf', content: english },
+      { address: '/es/cv.pdf', content: spanish },
+    ];
+    for (const { address, content } of cases) {
+      const response = await request.get(new URL(address, origin).href);
+      expect(response.headers()['content-type']).toBe('application/pdf');
+      const text = await pdfText(await response.body());
+      expect(text).toContain(content.words['cv.work']);
+      expect(text).toContain(content.basics.label!);
+    }
+    expect(english.words['cv.work']).not.toBe(spanish.words['cv.work']);
+  });
+});
+
+test.describe('a French résumé that names no language', () => {
+  const file = `${fixtureFolder}/french.json`;
+  let dir: string;
+
+  test.afterAll(() => {
+    if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('is read as French, says so, and is drawn in French', async () => {
+    test.setTimeout(300_000);
+    const report = check(file);
+    expect(report.content.language).toBe('fr');
+    expect(report.warnings).toContain(
+      `${file}: no meta.language; its texts read as French (fr). Set meta.language to choose.`,
+    );
+    dir = await buildFrom(file, 'dist-fixture-french');
+    const html = readFileSync(join(dir, 'profile.html'), 'utf8');
+    expect(html).toContain('<html lang="fr">');
+    expect(html).toContain('<meta property="og:locale" content="fr" />');
+    expect(html).toContain(words.fr['profile.workHistory']);
+    expect(html).toContain('Lyon. France');
+    const text = await pdfText(readFileSync(join(dir, 'cv.pdf')));
+    expect(text).toContain(words.fr['cv.work']);
+  });
+});

@@ -1,0 +1,13 @@
+import { chromium } from 'playwright-core';
+import { serve } from '/tmp/h28/bench/server.mjs';
+import { findChromium } from '/tmp/h28/scripts/testing/find-chromium.mjs';
+const [dir, path] = process.argv.slice(2);
+const server = await serve(dir, 0);
+const browser = await chromium.launch({ executablePath: findChromium() });
+const page = await browser.newPage({ viewport: { width: 360, height: 800 } });
+page.on('console', (m) => console.log('console', m.type(), m.text().slice(0, 300)));
+page.on('pageerror', (e) => console.log('pageerror', e.message));
+await page.goto(new URL(path, server.url).href);
+await page.waitForTimeout(4000);
+console.log('URL', page.url());
+await browser.close(); await server.close();
