@@ -48,6 +48,20 @@ export const es = {
   'cv.skills': 'Habilidades',
   'cv.projects': 'Portafolio',
   'cv.fileName': 'CV {name}',
+  'section.volunteer': 'Voluntariado',
+  'section.education': 'Educación',
+  'section.awards': 'Premios',
+  'section.certificates': 'Certificaciones',
+  'section.publications': 'Publicaciones',
+  'section.languages': 'Idiomas',
+  'section.interests': 'Intereses',
+  'section.references': 'Referencias',
+  'section.profiles': 'Redes',
+  'section.score': 'Calificación: ',
+  'section.highlights': 'Logros',
+  'section.keywords': 'Palabras clave: ',
+  'section.more': 'Ver más',
+  'section.less': 'Ver menos',
 } as const;
 
 /** The name of one of the app's words. */
@@ -101,6 +115,20 @@ export const en: Words = {
   'cv.skills': 'Skills',
   'cv.projects': 'Portfolio',
   'cv.fileName': 'CV {name}',
+  'section.volunteer': 'Volunteering',
+  'section.education': 'Education',
+  'section.awards': 'Awards',
+  'section.certificates': 'Certificates',
+  'section.publications': 'Publications',
+  'section.languages': 'Languages',
+  'section.interests': 'Interests',
+  'section.references': 'References',
+  'section.profiles': 'Profiles',
+  'section.score': 'Score: ',
+  'section.highlights': 'Highlights',
+  'section.keywords': 'Keywords: ',
+  'section.more': 'Read more',
+  'section.less': 'Read less',
 };
 
 /** The sets of the app's words, by the language they are written in. */

@@ -9,6 +9,7 @@ import type * as BuiltFilesModule from './built-files';
 import type * as CheckFieldsModule from './check-fields';
 import type * as FontCutModule from './font-cut';
 import type * as JsonValueModule from './json-value';
+import type * as LinesModule from '../lines';
 import type * as OwnerSettingsModule from '../owner-settings';
 import type * as ReadResumeModule from './read-resume';
 import type { ResumeCheckOptions, ResumeReport } from './resume-report';
@@ -27,6 +28,7 @@ const reader = step<typeof ReadResumeModule>('read-resume.ts');
 const { checkSchema, checkValues } = step<typeof CheckFieldsModule>('check-fields.ts');
 const { contentOf } = step<typeof ShapeContentModule>('shape-content.ts');
 const fontCut = step<typeof FontCutModule>('font-cut.ts');
+const lines = step<typeof LinesModule>('../lines.ts');
 const builtFiles = step<typeof BuiltFilesModule>('built-files.ts');
 
 export const { ResumeError, resumeVariable, resumePath } = reader;
@@ -35,6 +37,31 @@ export const { writeBuiltContent } = step<typeof WriteContentModule>('write-cont
 export const { writeBuiltPictures } = step<typeof WritePicturesModule>('write-pictures.ts');
 
 const variablePrefix = 'KESTOVA_';
+
+/**
+ * The résumé's phone number as the contact card shows it: one of another form than the app
+ * expects is shown as written and dialled by its digits, with a warning; one with too few or too
+ * many digits to dial is left out, with a warning.
+ */
+function phoneOf(
+  phone: string | undefined,
+  shown: string,
+  settings: ResumeCheckOptions['settings'],
+  warnings: string[],
+): string | undefined {
+  if (phone === undefined) return undefined;
+  const problem = settings.ownerSettingProblem('phone', phone);
+  if (problem === undefined) return phone;
+  const digits = settings.ownerSettingProblem('phone', phone.replace(/\D/g, '') || phone);
+  if (digits !== undefined) {
+    warnings.push(`${shown}: basics.phone ${JSON.stringify(phone)} ${digits}, so it is left out.`);
+    return undefined;
+  }
+  warnings.push(
+    `${shown}: basics.phone ${JSON.stringify(phone)} ${problem}; it is shown as written and dialled as ${lines.phoneAddressOf(phone)}.`,
+  );
+  return phone;
+}
 
 /**
  * Reads and checks the résumé the environment names (resume.json by default), and shapes the
@@ -68,13 +95,20 @@ export function checkResume(options: ResumeCheckOptions): ResumeReport {
   }
   const source = (key: string, value: unknown) =>
     value === undefined ? undefined : { value, origin: `basics.${key}` };
+  const phone = phoneOf(textAt(basics, 'phone'), shown, settings, values.warnings);
+  if (textAt(basics, 'name') === undefined) {
+    values.warnings.push(`${shown}: basics.name is missing, so the app shows no name.`);
+  }
   let contact: OwnerSettingsModule.OwnerSettings = {};
   try {
     contact = settings.resolveOwnerSettings(
       defined({
         email: source('email', textAt(basics, 'email')),
         web: source('url', web),
-        phone: source('phone', textAt(basics, 'phone')),
+        phone:
+          phone === undefined
+            ? undefined
+            : { value: phone, origin: 'basics.phone', asWritten: true as const },
       }),
       env,
     );
@@ -94,7 +128,7 @@ export function checkResume(options: ResumeCheckOptions): ResumeReport {
     );
     throw new ResumeError(located.join('\n'));
   }
-  const content = contentOf(resume, options, web, chosen, language ?? chosen.language);
+  const content = contentOf(resume, options, { web, phone }, chosen, language ?? chosen.language);
   return {
     shown,
     file,
