@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { after, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { loadModuleSync } from '@expo/require-utils';
+import fc from 'fast-check';
 import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import {
   cvPdf,
@@ -13,6 +14,7 @@ import {
   sectionNames,
   papers,
   phoneLink,
+  textOf,
   webLink,
   wordsFor,
   yearsOf,
@@ -566,5 +568,25 @@ describe('make-cv', () => {
       assert.match(stderr, message);
       assert.equal(existsSync(out), false);
     }
+  });
+});
+
+describe('random résumés the JSON Resume schema takes', () => {
+  const { randomResume, randomSeed } = loadModuleSync(
+    join(projectRoot, 'src/testing/random-resumes.ts'),
+  );
+  test('each makes its PDF, its name first where Open Sans draws it', async () => {
+    await fc.assert(
+      fc.asyncProperty(randomResume, async (resume) => {
+        const { pages, text } = await read(await cvPdf(resume));
+        assert.ok(pages.length >= 1);
+        // A letter Open Sans lacks has no glyph on paper (the résumé check warns of it).
+        const name = flat(textOf(resume.basics?.name));
+        if (/^[\x20-\x7e]*$/.test(name)) {
+          assert.ok(flat(text).startsWith(name), `${name}: ${text.slice(0, 80)}`);
+        }
+      }),
+      { seed: randomSeed, numRuns: 200 },
+    );
   });
 });
