@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'fs';
 import { join, relative } from 'path';
 import Ajv from 'ajv';
 import addFormats from 'ajv-formats';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import official from '@jsonresume/schema/schema.json';
 import { screen } from '@testing-library/react-native';
 import appJson from '../../app.json';

@@ -2,7 +2,7 @@
 // field it describes may be there or not, each of its type, with dates that name real days,
 // addresses of the schemes a link may open and, for a picture, nothing or a file the project has.
 // Read by the property tests of the content step (jest) and of the PDF (node's runner).
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import official from '@jsonresume/schema/schema.json';
 
 interface Node {
