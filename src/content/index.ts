@@ -22,6 +22,7 @@ export type {
 } from './resume-shape';
 export { sectionNames } from './resume-shape';
 export {
+  entryPeriodOf,
   initialsOf,
   ledBy,
   mailAddressOf,

@@ -1,6 +1,6 @@
 // How the screens set the résumé's facts as lines. Read by the browser tests and the benchmark
 // under Node as well as by the app, so this module imports only types.
-import type { Basics, RichText, WorkEntry } from './resume-shape';
+import type { Basics, RichText, SectionEntry, WorkEntry } from './resume-shape';
 
 /** The first line of the profile card: the owner's name, and the age after it when given. */
 export function nameLineOf({ name, age }: Pick<Basics, 'name' | 'age'>): string {
@@ -20,6 +20,14 @@ export function periodOf(
   if (start === undefined) return end;
   if (end === start) return start;
   return `${start} - ${end ?? present}`;
+}
+
+/** The years of a later section's entry: its span, or the year of its one day. */
+export function entryPeriodOf(entry: SectionEntry, present: string): string | undefined {
+  if (entry.date !== undefined) return entry.date.slice(0, 4);
+  return entry.startDate === undefined && entry.endDate === undefined
+    ? undefined
+    : periodOf(entry, present);
 }
 
 /** Up to two initials of a name, for a stand-in where the résumé gives no picture. */

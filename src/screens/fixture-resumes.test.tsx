@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import {
+  entryPeriodOf,
   initialsOf,
   nameLineOf,
   periodOf,
@@ -8,7 +9,6 @@ import {
   type RichText,
 } from '@/content';
 import { profileLineOf } from '@/widgets/sections/profile-links';
-import { entryPeriodOf } from '@/widgets/sections/section-list';
 import { fixtureContent, fixtureNames } from '@/content/fixtures';
 import { keepSpaces, renderAsScreen } from '@/testing/test-utils';
 import { Articles } from './articles';

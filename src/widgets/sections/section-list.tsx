@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { periodOf, type SectionEntry } from '@/content';
+import { entryPeriodOf, type SectionEntry } from '@/content';
 import { palette, typeface } from '@/theme';
 import { useWords } from '@/words/use-words';
 import { headingRole } from '../text/heading-role';
@@ -9,14 +9,6 @@ import { opensAddress } from '../links/outside-link';
 export interface SectionListProps {
   heading: string;
   entries: readonly SectionEntry[];
-}
-
-/** The years of an entry: its span, or the year of its one day. */
-export function entryPeriodOf(entry: SectionEntry, present: string): string | undefined {
-  if (entry.date !== undefined) return entry.date.slice(0, 4);
-  return entry.startDate === undefined && entry.endDate === undefined
-    ? undefined
-    : periodOf(entry, present);
 }
 
 /**
