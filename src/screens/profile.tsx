@@ -115,7 +115,7 @@ export function Profile() {
                     <RichTextView
                       text={basics.summary}
                       style={styles.biography}
-                      boxStyle={biographyMeasure}
+                      boxStyle={[styles.biographyBox, biographyMeasure]}
                     />
                   )}
                 </View>
@@ -235,10 +235,13 @@ const styles = StyleSheet.create({
   },
   biography: {
     ...typeface('regular'),
-    padding: 16,
     textAlign: 'justify',
     fontSize: 14,
     color: palette.slate,
+  },
+  // Around the whole biography, not each of its paragraphs and items.
+  biographyBox: {
+    padding: 16,
   },
   profiles: {
     paddingVertical: 16,

@@ -71,7 +71,7 @@ export function RichTextView({ text, style, boxStyle }: RichTextViewProps) {
     else groups.push([block]);
   });
   return (
-    <View style={boxStyle as StyleProp<ViewStyle>}>
+    <View style={[styles.blocks, boxStyle as StyleProp<ViewStyle>]}>
       {groups.map((group, index) =>
         group[0].kind === 'item' ? (
           <View key={index} role="list">
@@ -93,6 +93,10 @@ const styles = StyleSheet.create({
   link: {
     color: palette.accent,
     textDecorationLine: 'underline',
+  },
+  // Paragraphs and lists apart by a little more than a line's leading.
+  blocks: {
+    rowGap: 6,
   },
   item: {
     flexDirection: 'row',
