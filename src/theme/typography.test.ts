@@ -58,9 +58,9 @@ const emphasisOf = (value: unknown): string[] => {
 };
 
 describe.each(facesOf(true))('the built italic face %s', (file) => {
-  it('holds the characters of the emphasis alone, and a space', () => {
+  it('holds the characters of the emphasis alone, a space and a full stop', () => {
     const held = fontCharacters(readFileSync(join(built, file)));
-    const wanted = codes(` ${emphasisOf(content).join('').normalize('NFC')}`);
+    const wanted = codes(` .${emphasisOf(content).join('').normalize('NFC')}`);
     expect([...wanted].filter((code) => !held.has(code))).toEqual([]);
     expect(
       [...held].filter((code) => !asked.has(code) || (code > 0x20 && !wanted.has(code))),

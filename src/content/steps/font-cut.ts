@@ -191,9 +191,9 @@ export function cutFaces(
   contact: OwnerSettings = {},
 ): boolean {
   const characters = String.fromCodePoint(...drawnCharacters(content, contact));
-  // A space at the least, so the face is a font all the same.
+  // A space and a full stop at the least: a browser refuses a face without any drawn glyph.
   const emphasis = String.fromCodePoint(
-    ...drawnOf([0x20, ...codePoints(formsOf(emphasisTexts(content).join('')))]),
+    ...drawnOf([0x20, 0x2e, ...codePoints(formsOf(emphasisTexts(content).join('')))]),
   );
   const stamp = `${JSON.stringify({ characters, emphasis, sources: sourcesHash() }, null, 2)}\n`;
   const stampPath = join(folder, stampFile);
