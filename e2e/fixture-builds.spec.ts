@@ -12,11 +12,20 @@ import * as words from '../src/words/choose-words';
 import { expect, test } from './fixtures';
 import { menuPanel, openMenu } from './page-helpers.mjs';
 import { pageTitles } from '../src/screens/page-titles';
+import { sectionNames, type ResumeContent, type RichText } from '../src/content/resume-shape';
+import { entryPeriodOf } from '../src/content/lines';
 import { textLayout } from './text-layout';
 
 // Each of these résumés is built into its own web app once, then read as a visitor and as a
 // crawler would: every text whole, as characters, in every output of the build.
-const fixtures: FixtureName[] = ['markup', 'long', 'sample', 'greek-cyrillic'];
+const fixtures: FixtureName[] = [
+  'markup',
+  'long',
+  'sample',
+  'greek-cyrillic',
+  'standard-sample',
+  'every-section',
+];
 
 // The build and server modules find the project from their own address (`import.meta`), which
 // the test runner's transform of static imports does not keep; they are loaded as they are.
@@ -31,7 +40,20 @@ const entries = [
 ] as const;
 
 /** The elements the printed résumé is made of. */
-const printTags = ['header', 'section', 'h1', 'h2', 'h3', 'p', 'ul', 'li', 'strong', 'a'];
+const printTags = [
+  'header',
+  'section',
+  'h1',
+  'h2',
+  'h3',
+  'p',
+  'ul',
+  'li',
+  'strong',
+  'em',
+  'br',
+  'a',
+];
 
 /** Every text a visitor or a screen reader meets on the page: the texts, names and labels. */
 function spokenTexts(page: Page) {
@@ -76,6 +98,57 @@ async function buildFrom(name: FixtureName) {
     if (saved === undefined) delete process.env.KESTOVA_RESUME;
     else process.env.KESTOVA_RESUME = saved;
   }
+}
+
+/** The lines a rich text draws: a text per paragraph and per item, its line breaks as spaces. */
+const blockTexts = (text: RichText | undefined) =>
+  (text ?? []).map((block) => block.runs.map((run) => run.text).join(''));
+
+/**
+ * What the profile must show of the résumé's later sections, its profiles and its jobs'
+ * highlights, and the portfolio of its projects' details: `lines` as the screens set them,
+ * `texts` as every output holds them.
+ */
+function sectionTextsOf(content: ResumeContent) {
+  const { sections, words: own, basics, work, projects } = content;
+  const texts: string[] = [];
+  const lines: string[] = [];
+  for (const name of sectionNames) {
+    if (sections[name].length === 0) continue;
+    texts.push(own[`section.${name}`]);
+    for (const entry of sections[name]) {
+      if (entry.title) texts.push(entry.title);
+      texts.push(...blockTexts(entry.summary), ...blockTexts(entry.items));
+      const line = [entry.details, entryPeriodOf(entry, own['dates.present'])]
+        .filter((part) => part !== undefined)
+        .join(' · ');
+      if (line) lines.push(line);
+    }
+  }
+  texts.push(...work.flatMap((job) => blockTexts(job.highlights)));
+  texts.push(
+    ...basics.profiles
+      .flatMap((profile) => [profile.network, profile.username])
+      .filter((part) => part !== undefined),
+  );
+  const details = projects.flatMap((project) => [
+    ...blockTexts(project.description),
+    ...blockTexts(project.highlights),
+  ]);
+  return { texts: texts.map((text) => text.replace(/\s+/g, ' ').trim()), lines, details };
+}
+
+/** The text of a PDF, its spaces left out, as lines may break anywhere between words. */
+async function pdfText(bytes: Buffer) {
+  const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const pdf = await getDocument({ data: new Uint8Array(bytes), verbosity: 0 }).promise;
+  let text = '';
+  for (let number = 1; number <= pdf.numPages; number += 1) {
+    const page = await pdf.getPage(number);
+    const { items } = await page.getTextContent();
+    text += items.map((item) => ('str' in item ? item.str : '')).join('');
+  }
+  return text.replace(/\s+/g, '');
 }
 
 /** Every text the page draws that is cut: wider or taller than its own box. */
@@ -194,6 +267,55 @@ for (const name of fixtures) {
         );
         const { brokenWords } = await textLayout(page);
         expect(brokenWords, route).toEqual([]);
+      }
+    });
+
+    test('shows every section on the profile, on the pages drawn before any script, in the PDF and in the printout', async ({
+      page,
+      browser,
+    }) => {
+      const { texts, lines, details } = sectionTextsOf(content);
+      const onScreen = async (target: Page) => {
+        for (const text of [...texts, ...lines]) {
+          await expect(target.getByText(text, { exact: false }).first(), text).toBeAttached();
+        }
+      };
+      const portfolio = async (target: Page) => {
+        for (const text of details) {
+          await expect(target.getByText(text, { exact: false }).first(), text).toBeAttached();
+        }
+      };
+      await page.goto(new URL('profile', origin).href);
+      await expect(page.getByText(basics.name.trim()).first()).toBeVisible();
+      await onScreen(page);
+      expect(await cutTexts(page), 'cut on the profile').toEqual([]);
+      await page.goto(new URL('articles', origin).href);
+      await portfolio(page);
+      const context = await browser.newContext({ javaScriptEnabled: false });
+      const drawn = await context.newPage();
+      await drawn.goto(new URL('profile', origin).href);
+      await onScreen(drawn);
+      await drawn.goto(new URL('articles', origin).href);
+      await portfolio(drawn);
+      await context.close();
+      if (content.cv) {
+        const pdf = await pdfText(
+          await (await page.request.get(new URL('cv.pdf', origin).href)).body(),
+        );
+        for (const text of [...texts, ...details]) {
+          expect(pdf, text).toContain(text.replace(/\s+/g, ''));
+        }
+      }
+      const html = readFileSync(join(dir, 'profile.html'), 'utf8');
+      const template = html.slice(html.indexOf('<div id="print-resume">'));
+      const printout = template
+        .replace(/<[^>]*>/g, '')
+        .replace(/&amp;/g, '&')
+        .replace(/\s+/g, '');
+      for (const text of [...texts, ...details]) {
+        expect(printout, text).toContain(
+          text.replace(/\s+/g, '').replace(/</g, '&lt;').replace(/>/g, '&gt;'),
+        );
       }
     });
 

@@ -18,12 +18,18 @@ const { palette } = loadModuleSync(join(projectRoot, 'src/theme/palette.ts'));
 const { chooseWords, defaultLanguage, wordSets } = loadModuleSync(
   join(projectRoot, 'src/words/choose-words.ts'),
 );
+// The texts' Markdown and the sections after the work history, read as the app reads them.
+const { richTextOf, richItemsOf } = loadModuleSync(
+  join(projectRoot, 'src/content/steps/rich-text.ts'),
+);
+const { sectionsOf } = loadModuleSync(join(projectRoot, 'src/content/steps/shape-content.ts'));
+export const { sectionNames } = loadModuleSync(join(projectRoot, 'src/content/resume-shape.ts'));
 
 /** Paper sizes in points, by the names the option takes. */
 export const papers = { A4: [595.28, 841.89], Letter: [612, 792] };
 
 /** @typedef {keyof typeof papers} Paper */
-/** @typedef {{ regular: string | Buffer, semiBold: string | Buffer }} CvFonts */
+/** @typedef {{ regular: string | Buffer, semiBold: string | Buffer, italic: string | Buffer }} CvFonts */
 /**
  * @typedef {object} CvOptions
  * @property {string} [language] BCP 47 tag; else the résumé's `meta.language`, else Spanish
@@ -37,7 +43,11 @@ export const papers = { A4: [595.28, 841.89], Letter: [612, 792] };
 const openSans = (face) =>
   require.resolve(`@expo-google-fonts/open-sans/${face}/OpenSans_${face}.ttf`);
 /** @type {CvFonts} */
-export const defaultFonts = { regular: openSans('400Regular'), semiBold: openSans('600SemiBold') };
+export const defaultFonts = {
+  regular: openSans('400Regular'),
+  semiBold: openSans('600SemiBold'),
+  italic: openSans('400Regular_Italic'),
+};
 
 const margin = { x: 56, top: 44, bottom: 44 };
 const size = { name: 22, label: 12, heading: 11.5, title: 10.5, body: 9.5 };
@@ -106,24 +116,10 @@ const datePattern = /^(\d{4})(-(0[1-9]|1[0-2])(-(0[1-9]|[12]\d|3[01]))?)?$/;
 const dateOf = (value) => (datePattern.test(textOf(value)) ? textOf(value) : '');
 const ongoing = '9999';
 
-/** A job's end for ordering: its date, a job still held (a start, no end) as the latest. */
+/** A job's end: its date, a job still held (a start, no end) as the latest. */
 function endKey(job) {
   if (dateOf(job.endDate)) return dateOf(job.endDate);
   return dateOf(job.startDate) && !textOf(job.endDate) ? ongoing : '';
-}
-
-/**
- * The work history newest first: by the year it ended, then the year it began, as the résumé
- * shows them; jobs with no dates keep their place, last.
- */
-export function newestFirst(work) {
-  const later = (a, b) => (a < b ? 1 : a > b ? -1 : 0);
-  const year = (date) => date.slice(0, 4);
-  return [...work].sort(
-    (a, b) =>
-      later(year(endKey(a)), year(endKey(b))) ||
-      later(year(dateOf(a.startDate)), year(dateOf(b.startDate))),
-  );
 }
 
 /** The years a job spans ("2008 – 2018", "2015 – Actualidad"), or nothing without dates. */
@@ -133,6 +129,17 @@ export function yearsOf(job, words) {
   if (start && end && start !== end) return `${start} – ${end}`;
   return start || end;
 }
+
+/** The line under an entry of a later section: what stands beside its title, and its years. */
+export function sectionLineOf(entry, words) {
+  const years = entry.date ? dateOf(entry.date).slice(0, 4) : yearsOf(entry, words);
+  return [entry.details, years].filter(Boolean).join(' · ');
+}
+
+/** A text that may hold Markdown, read into its blocks; none for anything else. */
+const richOf = (value) => (textOf(value) ? richTextOf(value) : []);
+/** A list of texts, each an item of its own Markdown. */
+const richItems = (value) => richItemsOf(textsOf(value));
 
 /** An https (or http) address for a web field, with https:// added to a bare host; else none. */
 export function webLink(value) {
@@ -153,11 +160,11 @@ export const mailLink = (value) =>
     ? `mailto:${textOf(value)}`
     : undefined;
 
-/** A tel: link with the digits only, and the leading + when the number has one. */
+/** A tel: link with the digits only, and the leading + when the number has one, in brackets or not. */
 export function phoneLink(value) {
   const text = textOf(value);
   const digits = text.replace(/\D/g, '');
-  return digits.length >= 3 ? `tel:${text.startsWith('+') ? '+' : ''}${digits}` : undefined;
+  return digits.length >= 3 ? `tel:${/^\(?\+/.test(text) ? '+' : ''}${digits}` : undefined;
 }
 
 /** The country's name in the résumé's language, or the code as written. */
@@ -263,6 +270,7 @@ export async function cvPdf(resume, options = {}) {
   });
   doc.registerFont('regular', fonts.regular);
   doc.registerFont('semiBold', fonts.semiBold);
+  doc.registerFont('italic', fonts.italic);
 
   const left = margin.x;
   const width = doc.page.width - 2 * margin.x;
@@ -290,6 +298,53 @@ export async function cvPdf(resume, options = {}) {
       if (index > 0) doc.y += 3;
       tagged(parent, 'P', () => doc.text(line, x, doc.y, { width: w, lineGap }));
     });
+  };
+
+  /**
+   * A rich text: each paragraph a P and each list item an LI after a bullet, emphasis in the
+   * italic face, strong in the semi-bold one and links in the accent, opening their address.
+   */
+  const richText = (parent, blocks, x = left, w = width, colour = palette.ink) => {
+    let list;
+    const endList = () => {
+      list?.end();
+      list = undefined;
+    };
+    const runsIn = (runs, runX, runW) => () =>
+      runs.forEach((run, index) => {
+        style(run.strong ? 'semiBold' : run.emphasis ? 'italic' : 'regular', size.body);
+        doc.fillColor(run.link ? palette.accent : colour);
+        const options = {
+          width: runW,
+          lineGap,
+          continued: index < runs.length - 1,
+          link: run.link ?? null,
+        };
+        if (index === 0) doc.text(run.text, runX, doc.y, options);
+        else doc.text(run.text, options);
+      });
+    blocks.forEach((block, index) => {
+      if (index > 0) doc.y += block.kind === 'item' ? 1.5 : 3;
+      if (block.kind === 'paragraph') {
+        endList();
+        tagged(parent, 'P', runsIn(block.runs, x, w));
+        return;
+      }
+      if (!list) {
+        list = doc.struct('L');
+        parent.add(list);
+      }
+      style('regular', size.body);
+      keepRoom(doc.currentLineHeight(true));
+      const item = doc.struct('LI');
+      list.add(item);
+      const y = doc.y + doc.currentLineHeight() * 0.57;
+      decoration(() => doc.circle(x + 2.5, y, 1.6).fill(palette.accent));
+      tagged(item, 'LBody', runsIn(block.runs, x + bulletIndent, w - bulletIndent));
+      item.end();
+    });
+    endList();
+    style('regular', size.body, colour);
   };
 
   // The header: name, label, location and the contact links, the avatar at the right.
@@ -408,11 +463,10 @@ export async function cvPdf(resume, options = {}) {
     return doc.heightOfString(text || ' ', { width: w, lineGap });
   };
 
-  const summary = textOf(basics.summary);
-  if (summary) {
+  const summary = richOf(basics.summary);
+  if (summary.length > 0) {
     const sect = section('cv.summary', heightOfLine('regular', size.body, 'x'));
-    style('regular', size.body);
-    paragraph(sect, summary);
+    richText(sect, summary);
     sect.end();
   }
 
@@ -434,7 +488,7 @@ export async function cvPdf(resume, options = {}) {
       .join(' · ');
   listSection(
     'cv.work',
-    newestFirst(listOf(resume.work)),
+    listOf(resume.work),
     // A job's title and its company line always share a page.
     (job) =>
       heightOfLine('semiBold', size.title, jobTitle(job)) +
@@ -448,25 +502,10 @@ export async function cvPdf(resume, options = {}) {
         style('regular', size.body, palette.slate);
         tagged(body, 'P', () => doc.text(jobLine(job), left, doc.y, { width, lineGap }));
       }
-      style('regular', size.body);
-      const jobSummary = textOf(job.summary);
-      if (jobSummary) {
+      for (const text of [richOf(job.summary), richItems(job.highlights)]) {
+        if (text.length === 0) continue;
         doc.y += 1.5;
-        paragraph(body, jobSummary);
-      }
-      const highlights = textsOf(job.highlights);
-      if (highlights.length > 0) {
-        doc.y += 1.5;
-        list(
-          body,
-          highlights,
-          (text) => heightOfLine('regular', size.body, text, itemWidth),
-          (item, text) => {
-            style('regular', size.body);
-            paragraph(item, text, itemLeft, itemWidth);
-          },
-          bulleted(),
-        );
+        richText(body, text);
       }
     },
   );
@@ -538,15 +577,57 @@ export async function cvPdf(resume, options = {}) {
         );
         row.end();
       }
-      const description = textOf(project.description);
-      if (description) {
-        style('regular', size.body);
-        paragraph(body, description, itemLeft, itemWidth);
+      const line = [yearsOf(project, words), textsOf(project.keywords).join(', ')]
+        .filter(Boolean)
+        .join(' · ');
+      if (line) {
+        style('regular', size.body, palette.slate);
+        paragraph(body, line, itemLeft, itemWidth);
+      }
+      for (const text of [richOf(project.description), richItems(project.highlights)]) {
+        if (text.length > 0) richText(body, text, itemLeft, itemWidth);
       }
     },
     // Entries of more than a line stand apart; one-line entries stay as close as the skills.
-    bulleted((project) => (webLink(project.url) || textOf(project.description) ? 4 : 1.5)),
+    bulleted((project) =>
+      webLink(project.url) || textOf(project.description) || textsOf(project.highlights).length
+        ? 4
+        : 1.5,
+    ),
   );
+
+  // The sections after the work history, in the order JSON Resume gives them.
+  const sections = sectionsOf(resume, words['section.score']);
+  for (const name of sectionNames) {
+    listSection(
+      `section.${name}`,
+      sections[name],
+      (entry) =>
+        heightOfLine('semiBold', size.title, entry.title || 'x') +
+        (sectionLineOf(entry, words) ? heightOfLine('regular', size.body, 'x') : 0),
+      (body, entry) => {
+        if (entry.title) {
+          style('semiBold', size.title, entry.url ? palette.accent : palette.ink);
+          const draw = () =>
+            doc.text(entry.title, left, doc.y, { width, lineGap, link: entry.url ?? null });
+          const heading = doc.struct('H3');
+          body.add(heading);
+          heading.add(entry.url ? doc.struct('Link', [draw]) : draw);
+          heading.end();
+        }
+        const line = sectionLineOf(entry, words);
+        if (line) {
+          style('regular', size.body, palette.slate);
+          tagged(body, 'P', () => doc.text(line, left, doc.y, { width, lineGap }));
+        }
+        for (const text of [entry.summary ?? [], entry.items ?? []]) {
+          if (text.length === 0) continue;
+          doc.y += 1.5;
+          richText(body, text);
+        }
+      },
+    );
+  }
 
   root.end();
   doc.end();

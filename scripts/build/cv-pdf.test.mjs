@@ -5,13 +5,16 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import { loadModuleSync } from '@expo/require-utils';
+import * as fc from 'fast-check';
 import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import {
   cvPdf,
   mailLink,
-  newestFirst,
+  sectionNames,
   papers,
   phoneLink,
+  textOf,
   webLink,
   wordsFor,
   yearsOf,
@@ -74,11 +77,22 @@ function assertInOrder(text, pieces) {
 }
 
 const roles = (node) => [node.role, ...(node.children ?? []).flatMap(roles)].filter(Boolean);
-const byStartDescending = (work) =>
-  [...work].sort((a, b) => (b.startDate ?? '').localeCompare(a.startDate ?? ''));
+
+const { richTextOf } = loadModuleSync(join(projectRoot, 'src/content/steps/rich-text.ts'));
+/** A text as the PDF prints it: its Markdown read, its signs gone. */
+const printed = (text) =>
+  typeof text === 'string'
+    ? richTextOf(text)
+        .map((block) => block.runs.map((run) => run.text).join(''))
+        .join('\n')
+    : text;
 
 /** What the reading order must be for a résumé: the header, then each section as the content has it. */
 function expectedOrder(resume, words, work) {
+  return expectedPieces(resume, words, work).map(printed);
+}
+
+function expectedPieces(resume, words, work) {
   const { basics } = resume;
   return [
     basics.name,
@@ -160,17 +174,17 @@ const withMarkup = (value) =>
 const markup = withMarkup(typical);
 
 const cases = [
-  { name: 'a typical résumé', resume: typical, work: byStartDescending(typical.work) },
-  { name: 'a long résumé', resume: long, work: [...long.work].reverse() },
+  { name: 'a typical résumé', resume: typical, work: typical.work },
+  { name: 'a long résumé', resume: long, work: long.work },
   {
     name: 'a résumé in Greek and Cyrillic',
     resume: greekCyrillic,
-    work: byStartDescending(greekCyrillic.work),
+    work: greekCyrillic.work,
   },
   {
     name: 'a résumé with markup in every text',
     resume: markup,
-    work: byStartDescending(markup.work),
+    work: markup.work,
   },
   { name: 'a résumé with only a name', resume: { basics: { name: 'Solo Nombre' } }, work: [] },
   // The project's own résumé and the app's fixtures; their work histories come in any order, so
@@ -199,7 +213,7 @@ describe('the résumé as a PDF', () => {
       for (const page of pdf.pages) {
         assert.deepEqual(page.size.map(Math.round), paper.map(Math.round));
         for (const font of page.fonts) {
-          assert.match(font.name, /^[A-Z]{6}\+OpenSans-(Regular|SemiBold)$/);
+          assert.match(font.name, /^[A-Z]{6}\+OpenSans-(Regular|SemiBold|Italic)$/);
           assert.equal(font.missingFile, false, `${font.name} is not embedded`);
         }
       }
@@ -412,19 +426,57 @@ describe('the parts of the résumé', () => {
     assert.equal(yearsOf({ startDate: '2020' }, en), `2020 – ${en['dates.present']}`);
   });
 
-  test('the work history is newest first by its years: a job still held first, same years in their order, undated last', () => {
+  test("the work history keeps the file's order, whatever its dates", async () => {
     const work = [
-      { name: 'a', startDate: '2005', endDate: '2007' },
-      { name: 'b' },
-      { name: 'c', startDate: '2008', endDate: '2018' },
-      { name: 'd', startDate: '2019-04' },
-      { name: 'e', startDate: '2015', endDate: '2018' },
-      { name: 'f', startDate: '2008-06', endDate: '2018-02' },
+      { name: 'Alfa', startDate: '2005', endDate: '2007' },
+      { name: 'Bravo' },
+      { name: 'Charlie', startDate: '2019-04' },
+      { name: 'Delta', startDate: '2008-06', endDate: '2018-02' },
     ];
-    assert.deepEqual(
-      newestFirst(work).map((job) => job.name),
-      ['d', 'e', 'c', 'f', 'a', 'b'],
+    const { text } = await read(await cvPdf({ basics: { name: 'Ana' }, work }));
+    assertInOrder(text, ['Alfa', 'Bravo', 'Charlie', 'Delta']);
+  });
+
+  test('every section of a résumé that fills them all, its Markdown set in italics, semi-bold and links', async () => {
+    const resume = JSON.parse(
+      readFileSync(join(projectRoot, 'src/content/fixtures/every-section.json'), 'utf8'),
     );
+    const { words } = wordsFor(resume);
+    const { pages, text } = await read(await cvPdf(resume));
+    assertInOrder(text, [
+      words['cv.summary'],
+      'Designer of calm identities for small studios, with a journal of the work.',
+      'Identity systems',
+      words['cv.work'],
+      'Rebuilt the type system of three clients',
+      words['cv.projects'],
+      'Wayfinding, Type design',
+      '120 signs',
+      ...sectionNames.map((name) => words[`section.${name}`]),
+      'Ilse is the designer I call first.',
+    ]);
+    for (const section of sectionNames) {
+      for (const entry of resume[section]) {
+        const title =
+          entry.institution ?? entry.organization ?? entry.title ?? entry.name ?? entry.language;
+        assert.ok(flat(text).includes(flat(title)), `${section}: ${title}`);
+      }
+    }
+    assert.ok(!/[*[\]]/.test(text), 'a Markdown sign is printed');
+    const faces = new Set(pages.flatMap((page) => page.fonts.map((font) => font.name.slice(7))));
+    assert.deepEqual([...faces].sort(), [
+      'OpenSans-Italic',
+      'OpenSans-Regular',
+      'OpenSans-SemiBold',
+    ]);
+    const links = pages.flatMap((page) => page.links);
+    for (const link of [
+      'https://ilse.example.com/journal',
+      'https://github.example.com/ilsev',
+      'https://typo.example.org/',
+    ]) {
+      assert.ok(links.includes(link), `no link to ${link} in ${links}`);
+    }
   });
 
   test('links: web addresses as https, e-mail as mailto:, phones as tel: with digits only', () => {
@@ -518,5 +570,25 @@ describe('make-cv', () => {
       assert.match(stderr, message);
       assert.equal(existsSync(out), false);
     }
+  });
+});
+
+describe('random résumés the JSON Resume schema takes', () => {
+  const { randomResume, randomSeed } = loadModuleSync(
+    join(projectRoot, 'src/testing/random-resumes.ts'),
+  );
+  test('each makes its PDF, its name first where Open Sans draws it', async () => {
+    await fc.assert(
+      fc.asyncProperty(randomResume, async (resume) => {
+        const { pages, text } = await read(await cvPdf(resume));
+        assert.ok(pages.length >= 1);
+        // A letter Open Sans lacks has no glyph on paper (the résumé check warns of it).
+        const name = flat(textOf(resume.basics?.name));
+        if (/^[\x20-\x7e]*$/.test(name)) {
+          assert.ok(flat(text).startsWith(name), `${name}: ${text.slice(0, 80)}`);
+        }
+      }),
+      { seed: randomSeed, numRuns: 200 },
+    );
   });
 });

@@ -19,7 +19,10 @@ function cut(text, length = longest) {
  * was made with, in the app's words: `word(key, values)` gives one of them filled.
  */
 export function descriptionsOf({ basics, skills, projects }, word) {
-  const { name, label, tagline, summary } = basics;
+  const { name, label, tagline } = basics;
+  const summary = basics.summary
+    ?.map((block) => block.runs.map((run) => run.text).join(''))
+    .join(' ');
   const owner = label ? `${name}, ${label}` : name;
   const about = (lead, rest) => cut(rest ? `${lead}: ${rest}` : `${lead}.`);
   // The items' names for a sentence: "A, B and C", each without its closing sign.

@@ -1,9 +1,10 @@
 // The résumé as a page prints it: a section of plain HTML that every page of the web build
 // carries, not drawn on screen (so no screen reader meets it) and the only thing a printout
-// shows, laid out as the PDF is: the header, the summary, the work history newest first, the
-// skills and the portfolio, in the app's ink and accent, in Open Sans, nothing behind the text.
+// shows, laid out as the PDF is: the header, the summary, the work history, the skills, the
+// portfolio and the résumé's other sections, in the file's order, in the app's ink and accent, in
+// Open Sans, nothing behind the text.
 // Every text of the résumé goes in as text, escaped: none of it is ever read as markup.
-import { newestFirst, yearsOf } from './cv-pdf.mjs';
+import { sectionLineOf, sectionNames, yearsOf } from './cv-pdf.mjs';
 
 /** The id of the printed section, which the print styles and the tests find it by. */
 export const printSectionId = 'print-resume';
@@ -23,6 +24,30 @@ const paragraphs = (text, className) =>
     .split(/\n+/)
     .map((line) => element('p', line.trim(), className))
     .join('');
+
+/** A stretch of a rich text: emphasis, strong and links as their elements, the rest as text. */
+function runHtml({ text, emphasis, strong, link: href }) {
+  let html = escapeText(text).replace(/\n/g, '<br>');
+  if (emphasis) html = `<em>${html}</em>`;
+  if (strong) html = `<strong>${html}</strong>`;
+  return href ? `<a href="${escapeAttribute(href)}">${html}</a>` : html;
+}
+
+/** A rich text (paragraphs and list items) as the PDF sets it; nothing when there is none. */
+function richHtml(text, className) {
+  if (!text) return '';
+  const attribute = className ? ` class="${className}"` : '';
+  let html = '';
+  let inList = false;
+  for (const block of text) {
+    const item = block.kind === 'item';
+    if (item !== inList) html += item ? '<ul>' : '</ul>';
+    inList = item;
+    const runs = block.runs.map(runHtml).join('');
+    html += item ? `<li${attribute}>${runs}</li>` : `<p${attribute}>${runs}</p>`;
+  }
+  return inList ? `${html}</ul>` : html;
+}
 const shownAddress = (href) => href.replace(/^(https?:\/\/|mailto:|tel:)/, '').replace(/\/$/, '');
 
 /** A section with its heading and a list of entries, or nothing when there are none. */
@@ -44,7 +69,7 @@ function listSection(heading, entries, entryHtml, { bulleted = true } = {}) {
  * reads the app's texts meets it.
  */
 export function printSection(content, contact, word, addresses, palette, siteUrl) {
-  const { basics, work, skills, projects } = content;
+  const { basics, work, skills, projects, sections } = content;
   const ownSite = contact.web && addresses.siteAddressOf(contact.web);
   const contacts = [
     contact.email && link(addresses.mailAddressOf(contact.email), contact.email),
@@ -55,20 +80,26 @@ export function printSection(content, contact, word, addresses, palette, siteUrl
       link(siteUrl, shownAddress(siteUrl)),
   ].filter(Boolean);
   const words = { 'dates.present': word('dates.present') };
+  const profiles = basics.profiles.map((profile) => {
+    const text = joined(profile.network, profile.username) || profile.url;
+    return profile.url ? link(profile.url, text) : escapeText(text);
+  });
+  const contactLine = [...contacts, ...profiles];
   const header =
     `<header>${element('h1', basics.name)}${element('p', basics.label, 'label')}` +
     `${element('p', basics.place, 'place')}` +
-    `${contacts.length > 0 ? `<p class="contact">${contacts.join(' ')}</p>` : ''}</header>`;
+    `${contactLine.length > 0 ? `<p class="contact">${contactLine.join(' ')}</p>` : ''}</header>`;
   const summary = basics.summary
-    ? `<section>${element('h2', word('cv.summary'))}${paragraphs(basics.summary)}</section>`
+    ? `<section>${element('h2', word('cv.summary'))}${richHtml(basics.summary)}</section>`
     : '';
   const jobs = listSection(
     word('cv.work'),
-    newestFirst(work),
+    work,
     (job) =>
       `${element('h3', job.position || job.name)}` +
       `${element('p', joined(job.position ? job.name : '', yearsOf(job, words)), 'detail')}` +
-      paragraphs(job.summary),
+      richHtml(job.summary) +
+      richHtml(job.highlights),
     { bulleted: false },
   );
   const skillList = listSection(word('cv.skills'), skills, (skill) => {
@@ -84,11 +115,27 @@ export function printSection(content, contact, word, addresses, palette, siteUrl
     (project) =>
       `<p><strong>${escapeText(joined(project.name, project.type))}</strong></p>` +
       (project.url ? `<p>${link(project.url, shownAddress(project.url))}</p>` : '') +
-      paragraphs(project.description),
+      element('p', joined(yearsOf(project, words), project.keywords.join(', ')), 'detail') +
+      richHtml(project.description) +
+      richHtml(project.highlights),
   );
+  const rest = sectionNames
+    .map((name) =>
+      listSection(
+        word(`section.${name}`),
+        sections[name],
+        (entry) =>
+          `<p><strong>${entry.url ? link(entry.url, entry.title) : escapeText(entry.title)}</strong></p>` +
+          element('p', sectionLineOf(entry, words), 'detail') +
+          richHtml(entry.summary) +
+          richHtml(entry.items),
+        { bulleted: false },
+      ),
+    )
+    .join('');
   return (
     `<div id="${printSectionId}"><template shadowrootmode="closed">${sectionStyle(palette)}` +
-    `<article>${header}${summary}${jobs}${skillList}${projectList}</article></template></div>`
+    `<article>${header}${summary}${jobs}${skillList}${projectList}${rest}</article></template></div>`
   );
 }
 
@@ -101,6 +148,7 @@ h2 { font-size: 11.5pt; font-weight: 600; color: ${palette.accent}; border-botto
 h3 { font-size: 10.5pt; font-weight: 600; margin: 0; break-after: avoid; }
 p { margin: 0; }
 strong { font-weight: 600; }
+em { font-style: italic; }
 a { color: ${palette.accent}; text-decoration: none; }
 .label { font-size: 12pt; color: ${palette.accent}; margin-top: 1pt; }
 .place { color: ${palette.slate}; margin-top: 5pt; }

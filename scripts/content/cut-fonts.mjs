@@ -1,15 +1,16 @@
 // Cuts the app's font faces down to the characters a build shows. The build's content step
 // (src/content/steps/font-cut.ts) runs it and waits for it: cutting is asynchronous, the step is not.
-// It reads its job as JSON on its input: { folder, characters, faces: { name: full font file },
-// formats: { extension: format } }, and writes each face in each format into the folder.
+// It reads its job as JSON on its input: { folder, faces: { name: { source: full font file,
+// characters } }, formats: { extension: format } }, and writes each face in each format into the
+// folder.
 import { readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import subsetFont from 'subset-font';
 
-const { folder, characters, faces, formats } = JSON.parse(readFileSync(0, 'utf8'));
+const { folder, faces, formats } = JSON.parse(readFileSync(0, 'utf8'));
 
 await Promise.all(
-  Object.entries(faces).flatMap(([name, source]) => {
+  Object.entries(faces).flatMap(([name, { source, characters }]) => {
     const full = readFileSync(source);
     return Object.entries(formats).map(async ([extension, targetFormat]) => {
       const cut = await subsetFont(full, characters, { targetFormat });

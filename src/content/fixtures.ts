@@ -15,6 +15,8 @@ export const fixtureNames = [
   'greek-cyrillic',
   'markup',
   'sample',
+  'standard-sample',
+  'every-section',
 ] as const;
 
 export type FixtureName = (typeof fixtureNames)[number];

@@ -6,14 +6,32 @@ import Constants from 'expo-constants';
 import { readOwnerSettings } from './owner-settings';
 import type { ResumeContent } from './resume-shape';
 
-export type { Basics, CvFile, Project, ResumeContent, Skill, WorkEntry } from './resume-shape';
+export type {
+  Basics,
+  CvFile,
+  Project,
+  ResumeContent,
+  RichBlock,
+  RichRun,
+  RichText,
+  SectionEntry,
+  SectionName,
+  Skill,
+  SocialProfile,
+  WorkEntry,
+} from './resume-shape';
+export { sectionNames } from './resume-shape';
 export {
+  entryPeriodOf,
   initialsOf,
+  ledBy,
   mailAddressOf,
   nameLineOf,
   periodOf,
   phoneAddressOf,
+  plainTextOf,
   siteAddressOf,
+  withoutLinks,
 } from './lines';
 
 const built: ResumeContent = require('./built/content.json');

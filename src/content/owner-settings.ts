@@ -104,13 +104,22 @@ export interface SettingSource {
   value: unknown;
   /** Where the value came from, as the error message names it. */
   origin: string;
+  /**
+   * A phone number the build took as written: only its digits are checked, since the card shows
+   * it as it stands and dials its digits.
+   */
+  asWritten?: true;
 }
 
-function problemWith(name: OwnerSettingName, { value, origin }: SettingSource): string | undefined {
+function problemWith(
+  name: OwnerSettingName,
+  { value, origin, asWritten }: SettingSource,
+): string | undefined {
   if (value === undefined) return undefined;
   if (typeof value !== 'string')
     return `${origin} must be a text in quotes, not ${JSON.stringify(value)}.`;
-  const problem = ownerSettingProblem(name, value);
+  const checked = name === 'phone' && asWritten ? value.replace(/\D/g, '') || value : value;
+  const problem = ownerSettingProblem(name, checked);
   return problem === undefined ? undefined : `${origin} ${JSON.stringify(value)} ${problem}.`;
 }
 
@@ -219,5 +228,10 @@ export function resolveOwnerSettings(
 
 /** Checks the settings as the app finds them in its config at start-up. */
 export function readOwnerSettings(embedded: unknown): OwnerSettings {
-  return checked((name) => ({ value: field(embedded, name), origin: `extra.owner.${name}` }));
+  // The build checked them, and took the résumé's phone number as written.
+  return checked((name) => ({
+    value: field(embedded, name),
+    origin: `extra.owner.${name}`,
+    asWritten: true,
+  }));
 }

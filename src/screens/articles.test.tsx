@@ -75,7 +75,10 @@ describe('Articles', () => {
   it.each([1, 3, 5])(
     'keeps %i cards in columns of a row of two, the last one at a column’s width',
     (count) => {
-      const projects = Array.from({ length: count }, (_, at) => ({ name: `Obra ${at + 1}` }));
+      const projects = Array.from({ length: count }, (_, at) => ({
+        name: `Obra ${at + 1}`,
+        keywords: [],
+      }));
       renderAsScreen(<Articles />, { ...content, projects } satisfies ResumeContent);
       const shown = pictureCards();
       expect(shown).toHaveLength(count);

@@ -5,6 +5,7 @@ import { ScreenFrame } from '@/navigation/screen-frame';
 import { palette, typeface } from '@/theme';
 import { CardSmall, defaultFunc } from '@/widgets/cards/card-small';
 import { NorvaDrawer } from '@/navigation/menu/drawer';
+import { ProjectDetails } from '@/widgets/sections/project-details';
 import { headingRole } from '@/widgets/text/heading-role';
 import { Navbar } from '@/navigation/menu/navbar';
 import { sizeClassStyle, useSizeClassStyles, type SizeClassStyle } from '@/layout/size-class-style';
@@ -49,6 +50,7 @@ export function Articles() {
                 url={project.url}
                 onTap={defaultFunc}
               />
+              <ProjectDetails project={project} />
             </View>
           ))}
         </View>

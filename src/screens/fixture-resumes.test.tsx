@@ -1,5 +1,14 @@
 import { screen, within } from '@testing-library/react-native';
-import { initialsOf, nameLineOf, type ResumeContent } from '@/content';
+import {
+  entryPeriodOf,
+  initialsOf,
+  nameLineOf,
+  periodOf,
+  sectionNames,
+  type ResumeContent,
+  type RichText,
+} from '@/content';
+import { profileLineOf } from '@/widgets/sections/profile-links';
 import { fixtureContent, fixtureNames } from '@/content/fixtures';
 import { keepSpaces, renderAsScreen } from '@/testing/test-utils';
 import { Articles } from './articles';
@@ -11,6 +20,31 @@ import { translatorOf } from '@/words/use-words';
 import { firstLetterOf } from '@/widgets/pictures/letter-mark';
 
 type Texts = (content: ResumeContent) => (string | undefined)[];
+
+/** The lines a rich text draws: a text per paragraph and per item. */
+const blockTexts = (text: RichText | undefined) =>
+  (text ?? []).map((block) => block.runs.map((run) => run.text).join(''));
+
+/** What each section after the work history shows: its heading, and each entry's lines. */
+const sectionTexts = ({ sections, words }: ResumeContent) =>
+  sectionNames.flatMap((name) =>
+    sections[name].length === 0
+      ? []
+      : [
+          words[`section.${name}`],
+          ...sections[name].flatMap((entry) => {
+            const line = [entry.details, entryPeriodOf(entry, words['dates.present'])]
+              .filter((part) => part !== undefined)
+              .join(' · ');
+            return [
+              entry.title || undefined,
+              line || undefined,
+              ...blockTexts(entry.summary),
+              ...blockTexts(entry.items),
+            ];
+          }),
+        ],
+  );
 
 // What each screen must show of a résumé, every text whole, and the items that may want a
 // stand-in for their picture.
@@ -36,10 +70,17 @@ const screens: {
       content.basics.place,
       content.basics.label,
       content.basics.headline,
-      content.basics.summary,
+      ...blockTexts(content.basics.summary),
       ...workHistoryOf(content.work, translatorOf(content)).flatMap(
-        ({ period, organisation, role }) => [period, organisation, role],
+        ({ period, organisation, role, highlights }) => [
+          period,
+          organisation,
+          ...blockTexts(role),
+          ...blockTexts(highlights),
+        ],
       ),
+      ...sectionTexts(content),
+      ...content.basics.profiles.map(profileLineOf),
     ],
     pictured: ({ work }) => work,
     avatar: true,
@@ -54,9 +95,24 @@ const screens: {
   {
     name: 'the portfolio',
     Screen: Articles,
-    texts: ({ projects, portfolioTitle }) => [
+    texts: ({ projects, portfolioTitle, words }) => [
       portfolioTitle,
-      ...projects.flatMap(({ type, name }) => [type, name]),
+      ...projects.flatMap((project) => {
+        const period =
+          project.startDate === undefined && project.endDate === undefined
+            ? undefined
+            : periodOf(project, words['dates.present']);
+        const line = [period, project.keywords.join(', ') || undefined]
+          .filter((part) => part !== undefined)
+          .join(' · ');
+        return [
+          project.type,
+          project.name,
+          line || undefined,
+          ...blockTexts(project.description),
+          ...blockTexts(project.highlights),
+        ];
+      }),
     ],
     pictured: ({ projects }) => projects,
   },
@@ -69,6 +125,7 @@ const screens: {
       contact.web,
       contact.phone && `${words['contact.phone']}${contact.phone}`,
       basics.place,
+      ...basics.profiles.map(profileLineOf),
     ],
     pictured: () => [],
   },

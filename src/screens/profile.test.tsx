@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
-import { keepSpaces, renderWithProviders } from '@/testing/test-utils';
+import { keepSpaces, renderWithProviders, richOf } from '@/testing/test-utils';
 import { palette } from '@/theme';
-import { content, nameLineOf } from '@/content';
+import { content, nameLineOf, plainTextOf } from '@/content';
 import { translatorOf } from '@/words/use-words';
 import { Profile, workHistoryOf } from './profile';
 
@@ -12,7 +12,7 @@ describe('workHistoryOf', () => {
       {
         name: 'Orbalia',
         position: 'Diseñador',
-        summary: 'Dirección de Arte',
+        summary: richOf('Dirección de Arte'),
         startDate: '2008',
         endDate: '2018',
       },
@@ -29,14 +29,17 @@ describe('workHistoryOf', () => {
     ],
     [
       'a job of one year with a summary alone',
-      { name: 'Ramal', summary: 'Portales web', startDate: '2005-01', endDate: '2005-11' },
+      { name: 'Ramal', summary: richOf('Portales web'), startDate: '2005-01', endDate: '2005-11' },
       { period: '2005', organisation: 'Ramal', role: 'Portales web' },
     ],
     ['a job with its name alone', { name: 'Estudio' }, { organisation: 'Estudio' }],
   ])('shows %s', (_, entry, shown) => {
     const [page] = workHistoryOf([entry], translatorOf(content));
+    const role = page.role && plainTextOf(page.role);
     expect(
-      Object.fromEntries(Object.entries(page).filter(([, value]) => value !== undefined)),
+      Object.fromEntries(
+        Object.entries({ ...page, role }).filter(([, value]) => value !== undefined),
+      ),
     ).toEqual(shown);
   });
 
@@ -87,7 +90,7 @@ describe('Profile', () => {
       { text: basics.place, color: palette.ink, fontSize: 18 },
       { text: basics.label, color: palette.slate, fontSize: 22 },
       { text: basics.headline, color: palette.accent, fontSize: 32 },
-      { text: basics.summary, color: palette.slate, fontSize: 14 },
+      { text: plainTextOf(basics.summary!), color: palette.slate, fontSize: 14 },
       { text: content.words['profile.workHistory'], color: palette.accent, fontSize: 20 },
     ];
     const shown = lines.map(({ text, color, fontSize }) => {
@@ -97,7 +100,7 @@ describe('Profile', () => {
     });
     const order = screen.getAllByText(/./).filter((line) => shown.includes(line));
     expect(order).toEqual(shown);
-    expect(screen.getByText(basics.summary!, keepSpaces)).toHaveStyle({
+    expect(screen.getByText(plainTextOf(basics.summary!), keepSpaces)).toHaveStyle({
       textAlign: 'justify',
       padding: 16,
     });

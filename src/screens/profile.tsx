@@ -13,30 +13,45 @@ import { pictureAspect, widestDrawing } from '@/widgets/pictures/picture-aspect'
 import { sizeClassStyle, useSizeClassStyle, useSizeClassStyles } from '@/layout/size-class-style';
 import { ProductCarousel } from '@/widgets/work-history/slider-product';
 import type { WorkHistoryEntry } from '@/widgets/work-history/work-history-page';
-import { initialsOf, nameLineOf, periodOf, useContent, type WorkEntry } from '@/content';
+import {
+  initialsOf,
+  ledBy,
+  nameLineOf,
+  periodOf,
+  useContent,
+  withoutLinks,
+  type RichText,
+  type WorkEntry,
+} from '@/content';
+import { RichTextView } from '@/widgets/text/rich-text';
+import { ProfileLinks } from '@/widgets/sections/profile-links';
+import { ResumeSections } from '@/widgets/sections/resume-sections';
 import { useWords, type Translate } from '@/words/use-words';
 import { pageTitles } from './page-titles';
 import { profilePictures } from './profile-pictures';
 import { useAccentText } from '@/theme/accent-text';
 
-/** A work-history page's last line: the position held, then what the work was. */
-function roleOf({ position, summary }: WorkEntry, word: Translate): string | undefined {
-  const held =
-    position === undefined
-      ? undefined
-      : `${word('profile.position')}${position.replace(/\.?$/, '.')}`;
-  return [held, summary].filter((part) => part !== undefined).join(' ') || undefined;
+/** A work-history page's last lines: the position held, then what the work was. */
+function roleOf({ position, summary }: WorkEntry, word: Translate): RichText | undefined {
+  if (position === undefined) return summary;
+  return ledBy(`${word('profile.position')}${position.replace(/\.?$/, '.')}`, summary);
 }
 
 /** The work history as the carousel at the end of the profile card shows it. */
 export function workHistoryOf(work: readonly WorkEntry[], word: Translate): WorkHistoryEntry[] {
-  return work.map((entry) => ({
-    image: entry.image,
-    period: periodOf(entry, word('dates.present')),
-    organisation: entry.name,
-    role: roleOf(entry, word),
-    url: entry.url,
-  }));
+  // A page that opens an address is one link already: its texts' links read as plain text.
+  return work.map((entry) => {
+    const plain = (text: RichText | undefined) =>
+      text === undefined || entry.url === undefined ? text : withoutLinks(text);
+    return {
+      image: entry.image,
+      period: periodOf(entry, word('dates.present')),
+      organisation: entry.name,
+      role: plain(roleOf(entry, word)),
+      highlights: plain(entry.highlights),
+      url: entry.url,
+    };
+  });
 }
 
 /**
@@ -44,7 +59,7 @@ export function workHistoryOf(work: readonly WorkEntry[], word: Translate): Work
  * the biography keeps to a readable line and the work history below it shows several entries.
  */
 export function Profile() {
-  const { basics, work } = useContent();
+  const { basics, work, sections } = useContent();
   const word = useWords();
   const accent = useAccentText();
   const workHistory = useMemo(() => workHistoryOf(work, word), [work, word]);
@@ -101,7 +116,11 @@ export function Profile() {
                     )}
                   </View>
                   {basics.summary && (
-                    <Text style={[styles.biography, biographyMeasure]}>{basics.summary}</Text>
+                    <RichTextView
+                      text={basics.summary}
+                      style={styles.biography}
+                      boxStyle={[styles.biographyBox, biographyMeasure]}
+                    />
                   )}
                 </View>
                 {workHistory.length > 0 && (
@@ -110,6 +129,12 @@ export function Profile() {
                       {word('profile.workHistory')}
                     </Text>
                     <ProductCarousel products={workHistory} />
+                  </View>
+                )}
+                <ResumeSections sections={sections} />
+                {basics.profiles.length > 0 && (
+                  <View style={styles.profiles}>
+                    <ProfileLinks profiles={basics.profiles} />
                   </View>
                 )}
               </View>
@@ -213,10 +238,16 @@ const styles = StyleSheet.create({
   },
   biography: {
     ...typeface('regular'),
-    padding: 16,
     textAlign: 'justify',
     fontSize: 14,
     color: palette.slate,
+  },
+  // Around the whole biography, not each of its paragraphs and items.
+  biographyBox: {
+    padding: 16,
+  },
+  profiles: {
+    paddingVertical: 16,
   },
   historyHeading: {
     ...typeface('semiBold'),

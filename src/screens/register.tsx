@@ -15,6 +15,7 @@ import { useSizeClass } from '@/layout/size-class';
 import { sizeClassStyle, useSizeClassStyles } from '@/layout/size-class-style';
 import { useWindowSize } from '@/layout/window-size';
 import { useWords } from '@/words/use-words';
+import { ProfileLinks } from '@/widgets/sections/profile-links';
 import { pageTitles } from './page-titles';
 import { useAccentText } from '@/theme/accent-text';
 
@@ -121,6 +122,7 @@ export function Register() {
                       </OutsideLink>
                     )}
                     {basics.place && <Text style={styles.detail}>{basics.place}</Text>}
+                    {basics.profiles.length > 0 && <ProfileLinks profiles={basics.profiles} />}
                   </View>
                 </View>
               </View>

@@ -8,7 +8,12 @@ import {
 import { act, render, screen, within, type RenderOptions } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
-import { ContentContext, content as builtContent, type ResumeContent } from '@/content';
+import {
+  ContentContext,
+  content as builtContent,
+  type ResumeContent,
+  type RichText,
+} from '@/content';
 import { createReplacementStackNavigator } from '@/navigation/replacement-stack';
 import { routeNames, type RouteName } from '@/navigation/routes';
 
@@ -99,3 +104,6 @@ export function bodyButtons() {
 export function pictureCards() {
   return screen.getAllByRole('image').filter((card) => card.props.accessibilityLabel);
 }
+
+/** A plain text as the build reads a text without Markdown: one paragraph. */
+export const richOf = (text: string): RichText => [{ kind: 'paragraph', runs: [{ text }] }];

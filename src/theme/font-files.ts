@@ -3,4 +3,5 @@ export const faceFiles = {
   regular: require('../content/built/OpenSans-Regular.ttf'),
   semiBold: require('../content/built/OpenSans-SemiBold.ttf'),
   extraLight: require('../content/built/OpenSans-Light.ttf'),
+  italic: require('../content/built/OpenSans-Italic.ttf'),
 };

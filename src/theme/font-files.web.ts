@@ -4,4 +4,5 @@ export const faceFiles = {
   regular: require('../content/built/OpenSans-Regular.woff2'),
   semiBold: require('../content/built/OpenSans-SemiBold.woff2'),
   extraLight: require('../content/built/OpenSans-Light.woff2'),
+  italic: require('../content/built/OpenSans-Italic.woff2'),
 };

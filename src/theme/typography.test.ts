@@ -40,9 +40,33 @@ const asked = codes(
   ].join(''),
 );
 
-const builtFaces = Object.entries(openSansFaces).flatMap(([face, source]) =>
-  Object.keys(faceFormats).map((extension) => [`${face}.${extension}`, source] as const),
-);
+const facesOf = (italic: boolean) =>
+  Object.entries(openSansFaces)
+    .filter(([face]) => face.endsWith('-Italic') === italic)
+    .flatMap(([face, source]) =>
+      Object.keys(faceFormats).map((extension) => [`${face}.${extension}`, source] as const),
+    );
+const builtFaces = facesOf(false);
+
+/** The texts the content sets in italics. */
+const emphasisOf = (value: unknown): string[] => {
+  if (typeof value !== 'object' || value === null) return [];
+  const run = value as { text?: unknown; emphasis?: unknown; strong?: unknown };
+  return typeof run.text === 'string' && run.emphasis === true && run.strong !== true
+    ? [run.text]
+    : Object.values(value).flatMap(emphasisOf);
+};
+
+describe.each(facesOf(true))('the built italic face %s', (file) => {
+  it('holds the characters of the emphasis alone, a space and a full stop', () => {
+    const held = fontCharacters(readFileSync(join(built, file)));
+    const wanted = codes(` .${emphasisOf(content).join('').normalize('NFC')}`);
+    expect([...wanted].filter((code) => !held.has(code))).toEqual([]);
+    expect(
+      [...held].filter((code) => !asked.has(code) || (code > 0x20 && !wanted.has(code))),
+    ).toEqual([]);
+  });
+});
 
 describe.each(builtFaces)('the built face %s', (file, source) => {
   const held = fontCharacters(readFileSync(join(built, file)));

@@ -10,9 +10,10 @@ const faces = {
   regular: fontFamily,
   semiBold: `${fontFamily}-SemiBold`,
   extraLight: `${fontFamily}-Light`,
+  italic: `${fontFamily}-Italic`,
 } as const;
 
-/** The weights the app sets its texts in: regular (400), semi-bold (600) and extra-light. */
+/** The faces the app sets its texts in: regular (400), semi-bold (600), extra-light and italic. */
 export type TextWeight = keyof typeof faces;
 
 /** The font files of the given weights, keyed by family name, in the platform's format. */
@@ -27,7 +28,7 @@ function filesOf(weights: readonly TextWeight[]) {
 export const welcomeFontFiles = filesOf(['semiBold', 'extraLight']);
 
 /** The other faces, loaded before any other screen is drawn. */
-export const laterFontFiles = filesOf(['regular']);
+export const laterFontFiles = filesOf(['regular', 'italic']);
 
 // Lines break between words. Only a word longer than its whole line breaks inside, as on the
 // phones; browsers would let it run out of its box (a page zoomed to 200 %) unless told to, and

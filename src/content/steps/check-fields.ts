@@ -235,56 +235,130 @@ function checkPictures(resume: JsonObject, projectRoot: string, shown: string) {
   };
 }
 
-function checkDates(resume: JsonObject): string[] {
-  return listAt(resume.work).flatMap((job, index) => {
-    if (!isObject(job)) return [];
-    const problems: string[] = [];
-    for (const key of ['startDate', 'endDate']) {
-      const date = job[key];
+/** The sections whose entries are lists of records, each with its own fields. */
+const listSections = [
+  'work',
+  'volunteer',
+  'education',
+  'awards',
+  'certificates',
+  'publications',
+  'skills',
+  'languages',
+  'interests',
+  'references',
+  'projects',
+];
+
+/** Every record of the résumé's lists, the owner's profiles among them, with where it stands. */
+function entriesOf(resume: JsonObject): PictureField[] {
+  const basics = isObject(resume.basics) ? resume.basics : {};
+  return [
+    ...listAt(basics.profiles).map((record, index) => ({
+      pointer: `/basics/profiles/${index}`,
+      record,
+    })),
+    ...listSections.flatMap((section) =>
+      listAt(resume[section]).map((record, index) => ({ pointer: `/${section}/${index}`, record })),
+    ),
+  ].filter((entry): entry is PictureField => isObject(entry.record));
+}
+
+const dateKeys = ['startDate', 'endDate', 'date', 'releaseDate'];
+
+/** Dates that name no day are errors; an end before its start is a warning, and shown as given. */
+function checkDates(resume: JsonObject, shown: string) {
+  const problems: string[] = [];
+  const warnings: string[] = [];
+  for (const { pointer, record } of entriesOf(resume)) {
+    const wrong = dateKeys.flatMap((key) => {
+      const date = record[key];
       const problem = typeof date === 'string' ? dateProblem(date) : undefined;
-      if (problem) problems.push(`work[${index}].${key} "${date}" is not a date: ${problem}.`);
-    }
-    const { startDate, endDate } = job;
+      return problem ? [`${fieldPath(pointer, key)} "${date}" is not a date: ${problem}.`] : [];
+    });
+    problems.push(...wrong);
+    const { startDate, endDate } = record;
     if (
-      problems.length === 0 &&
+      wrong.length === 0 &&
       typeof startDate === 'string' &&
       typeof endDate === 'string' &&
       endDate.localeCompare(startDate) < 0 &&
       !startDate.startsWith(endDate)
     ) {
-      problems.push(
-        `work[${index}].endDate "${endDate}" comes before its startDate "${startDate}".`,
+      warnings.push(
+        `${shown}: ${fieldPath(pointer, 'endDate')} "${endDate}" comes before its startDate "${startDate}".`,
       );
     }
-    return problems;
-  });
+  }
+  return { problems, warnings };
 }
 
-// What a card may open: a page, a new message or a call; never a script, data or a file.
+// What a link may open: a page, a new message or a call; never a script, data or a file.
 const linkSchemes = /^(?:https?:\/\/|mailto:|tel:)/i;
 
 function checkLinks(resume: JsonObject): string[] {
-  return ['work', 'skills', 'projects'].flatMap((section) =>
-    listAt(resume[section]).flatMap((entry, index) => {
-      const url = isObject(entry) ? textAt(entry, 'url') : undefined;
-      return url === undefined || linkSchemes.test(url)
-        ? []
-        : [
-            `${section}[${index}].url "${url}" is no address a card may open: it must start with https://, http://, mailto: or tel:.`,
-          ];
-    }),
-  );
+  return entriesOf(resume).flatMap(({ pointer, record }) => {
+    const url = textAt(record, 'url');
+    return url === undefined || linkSchemes.test(url)
+      ? []
+      : [
+          `${fieldPath(pointer, 'url')} "${url}" is no address a link may open: it must start with https://, http://, mailto: or tel:.`,
+        ];
+  });
 }
 
-/** The host of the owner's web address, which the contact screen shows and pages are named at. */
-function hostOf(url: string | undefined, problems: string[]): string | undefined {
+/**
+ * The host of the owner's web address, which the contact screen shows and pages are named at;
+ * an address with a path names its site, with a warning.
+ */
+function hostOf(url: string | undefined, shown: string, warnings: string[]): string | undefined {
   if (url === undefined) return undefined;
-  const site = /^https?:\/\/([^/?#]+)\/?$/i.exec(url);
-  if (site) return site[1].toLowerCase();
-  problems.push(
-    `basics.url "${url}" must be the address of a site's front page, such as https://example.com, without a path.`,
-  );
-  return undefined;
+  const site = /^https?:\/\/([^/?#]+)(\/?)/i.exec(url);
+  if (!site) return undefined;
+  if (site[0] !== url && `${site[0]}` !== url.replace(/\/$/, '')) {
+    warnings.push(
+      `${shown}: basics.url "${url}" is not the address of a site's front page: the contact card shows its site, ${site[1].toLowerCase()}.`,
+    );
+  }
+  return site[1].toLowerCase();
+}
+
+// Fields of the JSON Resume schema's earlier versions, and what they are called now.
+const renamedFields: Record<string, string> = {
+  'basics.website': 'basics.url',
+  'basics.picture': 'basics.image',
+  'work[].company': 'work[].name',
+  'work[].website': 'work[].url',
+  'volunteer[].website': 'volunteer[].url',
+  'publications[].website': 'publications[].url',
+  'projects[].website': 'projects[].url',
+};
+
+/**
+ * A warning for every value the app leaves out although the schema takes it: an empty text,
+ * which counts as none, and a field of an older version of the schema.
+ */
+function leftOutValues(data: Json, shown: string, pointer = ''): string[] {
+  if (typeof data === 'string') {
+    return data.trim() === '' && pointer !== ''
+      ? [`${shown}: ${fieldPath(pointer)} is empty, so it counts as left out.`]
+      : [];
+  }
+  if (Array.isArray(data)) {
+    return data.flatMap((item, index) => leftOutValues(item, shown, `${pointer}/${index}`));
+  }
+  if (!isObject(data)) return [];
+  return Object.entries(data).flatMap(([key, value]) => {
+    const child = `${pointer}/${key}`;
+    const general = fieldPath(child).replace(/\[\d+\]/g, '[]');
+    const renamed = renamedFields[general];
+    if (renamed !== undefined && !(renamed.split('.').pop()! in data)) {
+      return [
+        `${shown}: "${fieldPath(child)}" is a field of an older JSON Resume, which the app leaves out: it is "${fieldPath(pointer, renamed.split('.').pop())}" now.`,
+      ];
+    }
+    return leftOutValues(value, shown, child);
+  });
 }
 
 /**
@@ -304,11 +378,16 @@ export function checkSchema(
   return { problems: [], warnings: misspeltFields(data, schema, shown, likelyMeant) };
 }
 
-/** What the schema cannot say: real dates in order, links a card may open, pictures on disk. */
+/**
+ * What the schema cannot say: real dates in order, links a card may open, pictures on disk; and
+ * what the app leaves out of what the schema takes.
+ */
 export function checkValues(resume: JsonObject, projectRoot: string, shown: string) {
   const basics = isObject(resume.basics) ? resume.basics : {};
   const pictures = checkPictures(resume, projectRoot, shown);
-  const problems = [...checkDates(resume), ...checkLinks(resume), ...pictures.problems];
-  const web = hostOf(textAt(basics, 'url'), problems);
-  return { ...pictures, problems, web };
+  const dates = checkDates(resume, shown);
+  const problems = [...dates.problems, ...checkLinks(resume), ...pictures.problems];
+  const warnings = [...leftOutValues(resume, shown), ...dates.warnings, ...pictures.warnings];
+  const web = hostOf(textAt(basics, 'url'), shown, warnings);
+  return { ...pictures, problems, warnings, web };
 }

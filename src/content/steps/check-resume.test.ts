@@ -1,11 +1,17 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'fs';
-import { join, relative } from 'path';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'fs';
+import { dirname, join, relative } from 'path';
 import official from '@jsonresume/schema/schema.json';
 import appJson from '../../../app.json';
 import * as settings from '../owner-settings';
 import * as words from '../../words/choose-words';
 import { checkResume, ResumeError } from './check-resume';
 import { fixtureContent, fixtureFile, fixtureNames } from '../fixtures';
+import { sectionNames, type ResumeContent } from '../resume-shape';
+
+const examplesFolder = join(
+  dirname(require.resolve('@jsonresume/schema/sample.resume.json')),
+  'examples',
+);
 
 const projectRoot = join(__dirname, '..', '..', '..');
 const seedText = readFileSync(join(projectRoot, 'resume.json'), 'utf8');
@@ -70,11 +76,6 @@ describe('the résumé check', () => {
       'dir/resume.json: work[0].endDate "2018-02-30" is not a date: 2018-02 has no day 30.',
     ],
     [
-      'an end before the start',
-      edited((r) => (r.work[1].endDate = '2014')),
-      'dir/resume.json: work[1].endDate "2014" comes before its startDate "2015".',
-    ],
-    [
       'a missing picture',
       edited((r) => (r.projects[3].image = 'assets/img/pantalla/pimbo.jpg')),
       'dir/resume.json: projects[3].image "assets/img/pantalla/pimbo.jpg" names a picture the project lacks: there is no file assets/img/pantalla/pimbo.jpg.',
@@ -104,37 +105,25 @@ describe('the résumé check', () => {
       edited((r) => (r.basics.age = 'cuarenta')),
       'dir/resume.json: basics.age must be a whole number, not "cuarenta".',
     ],
-    ['no name', edited((r) => delete r.basics.name), 'dir/resume.json: basics.name is missing.'],
-    ['no basics', '{}', 'dir/resume.json: basics is missing.'],
     [
       'a bad e-mail address',
       edited((r) => (r.basics.email = 'contacto')),
       'dir/resume.json: basics.email "contacto" is not an e-mail address such as name@example.com.',
     ],
     [
-      'a web address with a path',
-      edited((r) => (r.basics.url = 'https://kestova.app/yo')),
-      'dir/resume.json: basics.url "https://kestova.app/yo" must be the address of a site\'s front page, such as https://example.com, without a path.',
-    ],
-    [
-      'a phone number of too few digits',
-      edited((r) => (r.basics.phone = '4567')),
-      'dir/resume.json: basics.phone "4567" has 4 digits: a phone number has 7 to 15.',
-    ],
-    [
       'a card address that runs a script',
       edited((r) => (r.projects[1].url = 'javascript:alert(1)')),
-      'dir/resume.json: projects[1].url "javascript:alert(1)" is no address a card may open: it must start with https://, http://, mailto: or tel:.',
+      'dir/resume.json: projects[1].url "javascript:alert(1)" is no address a link may open: it must start with https://, http://, mailto: or tel:.',
     ],
     [
       'a card address of data',
       edited((r) => (r.skills[0].url = 'data:text/html,hi')),
-      'dir/resume.json: skills[0].url "data:text/html,hi" is no address a card may open: it must start with https://, http://, mailto: or tel:.',
+      'dir/resume.json: skills[0].url "data:text/html,hi" is no address a link may open: it must start with https://, http://, mailto: or tel:.',
     ],
     [
       'a card address of a file',
       edited((r) => (r.work[0].url = 'file:///etc/passwd')),
-      'dir/resume.json: work[0].url "file:///etc/passwd" is no address a card may open: it must start with https://, http://, mailto: or tel:.',
+      'dir/resume.json: work[0].url "file:///etc/passwd" is no address a link may open: it must start with https://, http://, mailto: or tel:.',
     ],
     [
       'a wording of a word the app does not have',
@@ -308,6 +297,149 @@ describe('the résumé check', () => {
         'basics.image "http://example.com/me.jpg" is fetched over https only',
       ),
     ]);
+  });
+
+  it.each<[string, Edit, string[], (content: ResumeContent) => unknown, unknown]>([
+    [
+      'an empty picture, as the standard’s own sample has',
+      (r) => (r.basics.image = ''),
+      ['basics.image is empty, so it counts as left out.'],
+      (content) => content.basics.image,
+      undefined,
+    ],
+    [
+      'a phone number written another way, shown as written',
+      (r) => (r.basics.phone = '(+49) 151-2345678'),
+      [
+        'basics.phone "(+49) 151-2345678" is not a phone number such as "+54 11 4567-8901" or "(912) 555-4321": digits in groups apart by a space or a dash, after an optional +; it is shown as written and dialled as tel:+491512345678.',
+      ],
+      (content) => content.contact.phone,
+      '(+49) 151-2345678',
+    ],
+    [
+      'a phone number of too few digits, left out',
+      (r) => (r.basics.phone = '4567'),
+      ['basics.phone "4567" has 4 digits: a phone number has 7 to 15, so it is left out.'],
+      (content) => content.contact.phone,
+      undefined,
+    ],
+    [
+      'an older name of a field',
+      (r) => ((r.basics.website = 'https://kestova.app'), delete r.basics.url),
+      [
+        '"basics.website" is a field of an older JSON Resume, which the app leaves out: it is "basics.url" now.',
+      ],
+      (content) => content.contact.web,
+      undefined,
+    ],
+    [
+      'an older name of a job’s organisation',
+      (r) => ((r.work[0].company = r.work[0].name), delete r.work[0].name),
+      [
+        '"work[0].company" is a field of an older JSON Resume, which the app leaves out: it is "work[0].name" now.',
+      ],
+      (content) => content.work[0].name,
+      '',
+    ],
+    [
+      'an end before the start, shown as given',
+      (r) => (r.work[1].endDate = '2014'),
+      ['work[1].endDate "2014" comes before its startDate "2015".'],
+      (content) => content.work[1].endDate,
+      '2014',
+    ],
+    [
+      'a web address with a path, taken as its site',
+      (r) => (r.basics.url = 'https://kestova.app/yo'),
+      [
+        'basics.url "https://kestova.app/yo" is not the address of a site\'s front page: the contact card shows its site, kestova.app.',
+      ],
+      (content) => content.contact.web,
+      'kestova.app',
+    ],
+    [
+      'no name',
+      (r) => delete r.basics.name,
+      ['basics.name is missing, so the app shows no name.'],
+      (content) => content.basics.name,
+      '',
+    ],
+  ])('builds with %s, warning once of the field', (_, change, expected, shownOf, shown) => {
+    const report = check(edited(change));
+    expect(report.warnings).toEqual(expected.map((warning) => `${report.shown}: ${warning}`));
+    expect(shownOf(report.content)).toEqual(shown);
+  });
+
+  it('builds a résumé of nothing, warning that it names no one', () => {
+    const report = check('{}');
+    expect(report.warnings).toEqual([
+      `${report.shown}: basics.name is missing, so the app shows no name.`,
+    ]);
+    expect(report.content.sections.education).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a volunteer’s page',
+      (r: Record<string, unknown>) =>
+        (r.volunteer = [{ organization: 'A', url: 'javascript:alert(1)' }]),
+      'volunteer[0].url "javascript:alert(1)"',
+    ],
+    [
+      'a profile',
+      (r: { basics: Record<string, unknown> }) =>
+        (r.basics.profiles = [{ network: 'X', url: 'data:text/html,hi' }]),
+      'basics.profiles[0].url "data:text/html,hi"',
+    ],
+  ])('refuses a link of %s that runs a script or holds data', (_, change, field) => {
+    expect(refusal(edited(change as (r: unknown) => void))).toBe(
+      `dir/resume.json: ${field} is no address a link may open: it must start with https://, http://, mailto: or tel:.`,
+    );
+  });
+
+  it.each([
+    [
+      'a date of an award',
+      (r: Record<string, unknown>) => (r.awards = [{ title: 'A', date: '2014-02-30' }]),
+      'awards[0].date "2014-02-30" is not a date: 2014-02 has no day 30.',
+    ],
+    [
+      'a release date',
+      (r: Record<string, unknown>) => (r.publications = [{ name: 'A', releaseDate: '2014-13' }]),
+      'publications[0].releaseDate "2014-13" is not a date: there is no month 13.',
+    ],
+  ])('refuses %s that names no day', (_, change, message) => {
+    expect(refusal(edited(change as (r: unknown) => void))).toBe(`dir/resume.json: ${message}`);
+  });
+
+  it.each([
+    ['the standard’s own sample', require.resolve('@jsonresume/schema/sample.resume.json')],
+    ...readdirSync(examplesFolder).map((name) => [name, join(examplesFolder, name)]),
+  ])('builds %s exactly as the package ships it', (_, file) => {
+    const report = checkResume({
+      projectRoot,
+      env: { KESTOVA_RESUME: file },
+      appName: appJson.expo.name,
+      settings,
+      words,
+    });
+    const resume = JSON.parse(readFileSync(file, 'utf8'));
+    expect(report.content.basics.name).toBe(resume.basics.name);
+    expect(report.content.work.map((job) => job.name)).toEqual(
+      resume.work.map((job: { name: string }) => job.name),
+    );
+    for (const name of sectionNames) {
+      expect(report.content.sections[name]).toHaveLength(resume[name]?.length ?? 0);
+    }
+    expect(report.warnings).toContain(
+      `${report.shown}: basics.image is empty, so it counts as left out.`,
+    );
+  });
+
+  it('keeps the standard’s sample among the fixtures byte for byte', () => {
+    expect(readFileSync(join(projectRoot, fixtureFile('standard-sample')))).toEqual(
+      readFileSync(require.resolve('@jsonresume/schema/sample.resume.json')),
+    );
   });
 
   it('counts an empty or blank text as left out, so it leaves no blank line', () => {

@@ -10,6 +10,7 @@ import type * as CheckFieldsModule from './check-fields';
 import type * as FetchPicturesModule from './fetch-pictures';
 import type * as FontCutModule from './font-cut';
 import type * as JsonValueModule from './json-value';
+import type * as LinesModule from '../lines';
 import type * as OwnerSettingsModule from '../owner-settings';
 import type * as ReadResumeModule from './read-resume';
 import type * as DetectLanguageModule from './detect-language';
@@ -32,6 +33,7 @@ const { checkSchema, checkValues } = step<typeof CheckFieldsModule>('check-field
 const { contentOf } = step<typeof ShapeContentModule>('shape-content.ts');
 const { withoutUnfetched } = step<typeof FetchPicturesModule>('fetch-pictures.ts');
 const fontCut = step<typeof FontCutModule>('font-cut.ts');
+const lines = step<typeof LinesModule>('../lines.ts');
 const builtFiles = step<typeof BuiltFilesModule>('built-files.ts');
 const detector = step<typeof DetectLanguageModule>('detect-language.ts');
 const translations = step<typeof TranslationsModule>('translations.ts');
@@ -51,6 +53,31 @@ interface CheckedFile {
   pictures: NamedPicture[];
   standIns: string[];
   warnings: string[];
+}
+
+/**
+ * The résumé's phone number as the contact card shows it: one of another form than the app
+ * expects is shown as written and dialled by its digits, with a warning; one with too few or too
+ * many digits to dial is left out, with a warning.
+ */
+function phoneOf(
+  phone: string | undefined,
+  shown: string,
+  settings: ResumeCheckOptions['settings'],
+  warnings: string[],
+): string | undefined {
+  if (phone === undefined) return undefined;
+  const problem = settings.ownerSettingProblem('phone', phone);
+  if (problem === undefined) return phone;
+  const digits = settings.ownerSettingProblem('phone', phone.replace(/\D/g, '') || phone);
+  if (digits !== undefined) {
+    warnings.push(`${shown}: basics.phone ${JSON.stringify(phone)} ${digits}, so it is left out.`);
+    return undefined;
+  }
+  warnings.push(
+    `${shown}: basics.phone ${JSON.stringify(phone)} ${problem}; it is shown as written and dialled as ${lines.phoneAddressOf(phone)}.`,
+  );
+  return phone;
 }
 
 /**
@@ -88,13 +115,20 @@ function checkFile(
   }
   const source = (key: string, value: unknown) =>
     value === undefined ? undefined : { value, origin: `basics.${key}` };
+  const phone = phoneOf(textAt(basics, 'phone'), shown, settings, values.warnings);
+  if (textAt(basics, 'name') === undefined) {
+    values.warnings.push(`${shown}: basics.name is missing, so the app shows no name.`);
+  }
   let contact: OwnerSettingsModule.OwnerSettings = {};
   try {
     contact = settings.resolveOwnerSettings(
       defined({
         email: source('email', textAt(basics, 'email')),
         web: source('url', web),
-        phone: source('phone', textAt(basics, 'phone')),
+        phone:
+          phone === undefined
+            ? undefined
+            : { value: phone, origin: 'basics.phone', asWritten: true as const },
       }),
       env,
     );
@@ -117,7 +151,7 @@ function checkFile(
   const content = contentOf(
     withoutUnfetched(resume, values.pictures),
     options,
-    web,
+    { web, phone },
     chosen,
     language ?? chosen.language,
   );

@@ -65,7 +65,7 @@ describe('the faces cut to a résumé in Vietnamese, Greek and Cyrillic', () => 
     );
     // The accents written apart that the full face has no glyph of its own for are composed.
     const full = fontCharacters(readFileSync(require.resolve(openSansFaces['OpenSans-Regular'])));
-    for (const file of cutFiles(folder)) {
+    for (const file of cutFiles(folder).filter((face) => !face.includes('-Italic'))) {
       const held = fontCharacters(readFileSync(file));
       const missing = [...wanted].filter((code) => full.has(code) && !held.has(code));
       expect({ file, missing: String.fromCodePoint(...missing) }).toEqual({ file, missing: '' });
@@ -101,5 +101,21 @@ describe('cutting the faces again', () => {
     rmSync(cutFiles(folder)[1]);
     expect(cutFaces(folder, [{ content }])).toBe(true);
     expect(statSync(cutFiles(folder)[1]).size).toBeGreaterThan(0);
+  });
+});
+
+describe('the italic face', () => {
+  it('is cut to the emphasis of the résumé alone', () => {
+    const content = fixtureContent('every-section');
+    const folder = mkdtempSync(join(scratch, 'italic-'));
+    cutFaces(folder, [{ content }]);
+    for (const file of cutFiles(folder).filter((face) => face.includes('-Italic'))) {
+      const held = fontCharacters(readFileSync(file));
+      // "calm", "four", "lettering" and "the" are in italics; no emphasis has a "z" or a "Z".
+      expect([...'calmfourletringth'].every((letter) => held.has(letter.codePointAt(0)!))).toBe(
+        true,
+      );
+      expect(['z', 'Z', 'Q'].some((letter) => held.has(letter.codePointAt(0)!))).toBe(false);
+    }
   });
 });

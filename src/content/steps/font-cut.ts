@@ -21,7 +21,15 @@ export const openSansFaces = {
   'OpenSans-Regular': '@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf',
   'OpenSans-SemiBold': '@expo-google-fonts/open-sans/600SemiBold/OpenSans_600SemiBold.ttf',
   'OpenSans-Light': '@expo-google-fonts/open-sans/300Light/OpenSans_300Light.ttf',
+  'OpenSans-Italic':
+    '@expo-google-fonts/open-sans/400Regular_Italic/OpenSans_400Regular_Italic.ttf',
 } as const;
+
+type FaceName = keyof typeof openSansFaces;
+
+// The italic face draws only the résumé's emphasis, so it is cut to the characters of that alone:
+// a résumé without any loads next to nothing of it.
+const emphasisOnly: readonly FaceName[] = ['OpenSans-Italic'];
 
 /** Each face is cut twice: TrueType for the phones, WOFF2 (the web's compressed format) for browsers. */
 export const faceFormats = { ttf: 'truetype', woff2: 'woff2' } as const;
@@ -51,9 +59,24 @@ const resumeFields: Record<string, string> = {
   'contact.phone': 'basics.phone',
 };
 
-/** The résumé field a text of the content comes from: the app's words are the résumé's own wording. */
-const resumeField = (path: string) =>
-  resumeFields[path] ?? (path.startsWith('words.') ? `meta.${path}` : path);
+/**
+ * The résumé field a text of the content comes from: the app's words are the résumé's own
+ * wording, and a stretch of a rich text is of the text it was read from.
+ */
+function resumeField(path: string): string {
+  const field = path.replace(/(?:\[\d+\])?\.runs\[\d+\]\.text$/, '');
+  return resumeFields[field] ?? (field.startsWith('words.') ? `meta.${field}` : field);
+}
+
+/** The texts the content sets in italics: its emphasis, where it is not also strong. */
+function emphasisTexts(value: unknown): string[] {
+  if (typeof value !== 'object' || value === null) return [];
+  const run = value as { text?: unknown; emphasis?: unknown; strong?: unknown };
+  if (typeof run.text === 'string' && run.emphasis === true && run.strong !== true) {
+    return [run.text];
+  }
+  return Object.values(value).flatMap(emphasisTexts);
+}
 
 /**
  * Every text of the content with the résumé field it comes from; picture paths and the PDF's file
@@ -63,7 +86,8 @@ function textsWithFields(value: unknown, path = ''): [string, string][] {
   if (typeof value === 'string') return [[resumeField(path), value]];
   if (typeof value !== 'object' || value === null) return [];
   return Object.entries(value).flatMap(([key, child]) =>
-    key === 'image' || (path === '' && key === 'cv')
+    // A rich text's kind of block and its links' addresses are not drawn.
+    key === 'image' || key === 'kind' || key === 'link' || (path === '' && key === 'cv')
       ? []
       : textsWithFields(
           child,
@@ -107,6 +131,12 @@ export interface ShownLanguage {
   contact?: OwnerSettings;
 }
 
+/** The code points of `wanted` that Open Sans draws, in order. */
+function drawnOf(wanted: Iterable<number>): number[] {
+  const drawn = drawnByOpenSans();
+  return [...new Set(wanted)].filter((code) => drawn.has(code)).sort((a, b) => a - b);
+}
+
 /**
  * The code points of every character the build shows that Open Sans draws, in order: one set
  * for every language, which share most of their letters, so a switch of language loads no face.
@@ -116,9 +146,7 @@ function drawnCharacters(shown: readonly ShownLanguage[], names: readonly string
     ...[content, contact].flatMap((part) => textsWithFields(part).map(([, text]) => text)),
     initialsIn(content.basics.name),
   ]);
-  const wanted = new Set([...alwaysDrawn, ...codePoints(formsOf([...texts, ...names].join('')))]);
-  const drawn = drawnByOpenSans();
-  return [...wanted].filter((code) => drawn.has(code)).sort((a, b) => a - b);
+  return drawnOf([...alwaysDrawn, ...codePoints(formsOf([...texts, ...names].join('')))]);
 }
 
 /** Whether Open Sans draws a character, whole or as a letter and its accents. */
@@ -174,7 +202,15 @@ export function cutFaces(
 ): boolean {
   const names = languages.length > 1 ? languages.map(({ name }) => name) : [];
   const characters = String.fromCodePoint(...drawnCharacters(shown, names));
-  const stamp = `${JSON.stringify({ characters, sources: sourcesHash() }, null, 2)}\n`;
+  // A space and a full stop at the least: a browser refuses a face without any drawn glyph.
+  const emphasis = String.fromCodePoint(
+    ...drawnOf([
+      0x20,
+      0x2e,
+      ...codePoints(formsOf(shown.flatMap(({ content }) => emphasisTexts(content)).join(''))),
+    ]),
+  );
+  const stamp = `${JSON.stringify({ characters, emphasis, sources: sourcesHash() }, null, 2)}\n`;
   const stampPath = join(folder, stampFile);
   const current =
     existsSync(stampPath) &&
@@ -184,10 +220,16 @@ export function cutFaces(
   // A cut that fails half-way leaves no stamp, so the next build cuts again.
   rmSync(stampPath, { force: true });
   const faces = Object.fromEntries(
-    Object.entries(openSansFaces).map(([name, source]) => [name, require.resolve(source)]),
+    Object.entries(openSansFaces).map(([name, source]) => [
+      name,
+      {
+        source: require.resolve(source),
+        characters: emphasisOnly.includes(name as FaceName) ? emphasis : characters,
+      },
+    ]),
   );
   execFileSync(process.execPath, [cutter], {
-    input: JSON.stringify({ folder, characters, faces, formats: faceFormats }),
+    input: JSON.stringify({ folder, faces, formats: faceFormats }),
     stdio: ['pipe', 'inherit', 'inherit'],
   });
   writeFileSync(stampPath, stamp);

@@ -6,7 +6,7 @@ import type { ResumeContent } from '../resume-shape';
 
 export type OwnerSettingsTools = Pick<
   typeof OwnerSettingsModule,
-  'resolveOwnerSettings' | 'OwnerSettingsError' | 'likelyMeant'
+  'resolveOwnerSettings' | 'OwnerSettingsError' | 'likelyMeant' | 'ownerSettingProblem'
 >;
 
 export type WordTools = Pick<typeof ChooseWordsModule, 'chooseWords' | 'WordsError' | 'fillWord'>;

@@ -1,6 +1,7 @@
 import { ScrollView } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { keepSpaces, renderWithProviders } from '@/testing/test-utils';
+import { plainTextOf } from '@/content';
+import { keepSpaces, renderWithProviders, richOf } from '@/testing/test-utils';
 import { ProductCarousel } from './slider-product';
 import type { WorkHistoryEntry } from './work-history-page';
 
@@ -8,7 +9,7 @@ const entries: WorkHistoryEntry[] = [1, 2, 3].map((n) => ({
   image: 'assets/img/acerca.png',
   period: `200${n} - 201${n}`,
   organisation: `Empresa ${n}`,
-  role: `Cargo ${n}`,
+  role: richOf(`Cargo ${n}`),
 }));
 
 function layOut(width: number) {
@@ -32,7 +33,7 @@ describe('ProductCarousel', () => {
   it('shows period, organisation and role of each page, their spaces unchanged', () => {
     const spaced = { ...entries[0], organisation: 'Orbalia Norte. SecTRV.  Venezuela ' };
     renderWithProviders(<ProductCarousel products={[spaced]} />);
-    for (const text of [spaced.period, spaced.organisation, spaced.role]) {
+    for (const text of [spaced.period, spaced.organisation, plainTextOf(spaced.role!)]) {
       expect(screen.getByText(text!, keepSpaces)).toBeOnTheScreen();
     }
   });

@@ -1,9 +1,9 @@
 import { Linking } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithProviders } from '@/testing/test-utils';
+import { renderWithProviders, richOf } from '@/testing/test-utils';
 import { WorkHistoryPage } from './work-history-page';
 
-const entry = { period: '2015 - 2018', organisation: 'Veldra', role: 'Diseño web.' };
+const entry = { period: '2015 - 2018', organisation: 'Veldra', role: richOf('Diseño web.') };
 
 describe('WorkHistoryPage', () => {
   it('with an address is a link that asks the phone to open it', () => {

@@ -8,11 +8,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { AssetPath } from '@/widgets/pictures/assets';
+import type { RichText } from '@/content';
 import { palette, typeface } from '@/theme';
 import { AssetImage } from '../pictures/asset-image';
 import { LetterMark } from '../pictures/letter-mark';
 import { dropShadow } from '../../theme/drop-shadow';
 import { FittingText } from '../text/fitting-text';
+import { RichTextView } from '../text/rich-text';
 import { opensAddress } from '../links/outside-link';
 import { pictureAspect } from '../pictures/picture-aspect';
 import { useSizeClass, type SizeClass } from '../../layout/size-class';
@@ -27,8 +29,10 @@ export interface WorkHistoryEntry {
   period?: string;
   /** The organisation. */
   organisation: string;
-  /** The role held. */
-  role?: string;
+  /** The role held, and what the work was. */
+  role?: RichText;
+  /** What the owner achieved there, each an item. */
+  highlights?: RichText;
   /** What the page opens when tapped, such as the organisation's site. */
   url?: string;
 }
@@ -78,7 +82,12 @@ export function WorkHistoryPage({ entry, width }: WorkHistoryPageProps) {
       )}
       {entry.period && <Text style={styles.period}>{entry.period}</Text>}
       <FittingText style={styles.organisation}>{entry.organisation}</FittingText>
-      {entry.role && <Text style={styles.role}>{entry.role}</Text>}
+      {entry.role && <RichTextView text={entry.role} style={styles.role} />}
+      {entry.highlights && (
+        <View style={styles.highlights}>
+          <RichTextView text={entry.highlights} style={styles.highlight} />
+        </View>
+      )}
     </Page>
   );
 }
@@ -171,5 +180,14 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 16,
     color: palette.muted,
+  },
+  highlights: {
+    marginTop: 8,
+    paddingHorizontal: 8,
+  },
+  highlight: {
+    ...typeface('regular'),
+    fontSize: 14,
+    color: palette.slate,
   },
 });
