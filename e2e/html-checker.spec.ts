@@ -16,6 +16,10 @@ interface CheckerMessage {
 // The checker's CSS grammar predates properties every browser has long drawn (container-type,
 // the toolkit's calc() and env() lengths), so its CSS findings are no fault of the page.
 const datedCssGrammar = (message: CheckerMessage) => message.message.startsWith('CSS:');
+// Nor does its grammar of the content policy know the keyword that admits the rules for loading
+// pages ahead, which the browsers that read those rules take.
+const datedPolicyGrammar = (message: CheckerMessage) =>
+  message.message.endsWith("Unrecognized source-expression 'inline-speculation-rules'");
 
 test('every page drawn at build passes the W3C HTML checker', () => {
   const pages = readdirSync(dist)
@@ -29,7 +33,7 @@ test('every page drawn at build passes the W3C HTML checker', () => {
   if (run.error) throw new Error(`The HTML checker needs a Java runtime: ${run.error.message}`);
   const { messages } = JSON.parse(run.stderr) as { messages: CheckerMessage[] };
   const faults = messages
-    .filter((message) => !datedCssGrammar(message))
+    .filter((message) => !datedCssGrammar(message) && !datedPolicyGrammar(message))
     .map(({ url, message, extract }) => `${url.split('/').pop()}: ${message} ${extract ?? ''}`);
   expect(faults).toEqual([]);
 });
