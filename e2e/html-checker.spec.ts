@@ -19,7 +19,7 @@ const datedCssGrammar = (message: CheckerMessage) => message.message.startsWith(
 // Nor does its grammar of the content policy know the keyword that admits the rules for loading
 // pages ahead, which the browsers that read those rules take.
 const datedPolicyGrammar = (message: CheckerMessage) =>
-  message.message.endsWith("Unrecognized source-expression 'inline-speculation-rules'");
+  message.message.trimEnd().endsWith("Unrecognized source-expression 'inline-speculation-rules'");
 
 test('every page drawn at build passes the W3C HTML checker', () => {
   const pages = readdirSync(dist)
