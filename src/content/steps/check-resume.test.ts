@@ -373,6 +373,7 @@ describe('the résumé check', () => {
   it('builds a résumé of nothing, warning that it names no one', () => {
     const report = check('{}');
     expect(report.warnings).toEqual([
+      `${report.shown}: no meta.language, and its texts are too few to tell their language; it is drawn in Spanish (es). Set meta.language to choose.`,
       `${report.shown}: basics.name is missing, so the app shows no name.`,
     ]);
     expect(report.content.sections.education).toEqual([]);
