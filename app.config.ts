@@ -31,6 +31,7 @@ const reportedVariable = 'KESTOVA_RESUME_REPORTED';
  * trace of compiled files.
  */
 function resume(config: ConfigContext['config']) {
+  const live = process.env[resumeCheck.liveVariable] === '1';
   try {
     const report = resumeCheck.checkResume({
       projectRoot: __dirname,
@@ -39,7 +40,7 @@ function resume(config: ConfigContext['config']) {
       settings,
       words,
     });
-    resumeCheck.writeBuiltContent(__dirname, report);
+    resumeCheck.writeBuiltContent(__dirname, report, { live });
     if (process.env[reportedVariable] !== report.shown) {
       for (const warning of report.warnings) process.stderr.write(`Warning: ${warning}\n`);
       process.env[reportedVariable] = report.shown;
@@ -47,6 +48,10 @@ function resume(config: ConfigContext['config']) {
     return report;
   } catch (error) {
     if (!(error instanceof resumeCheck.ResumeError)) throw error;
+    // While `npm run dev` runs, a bad save keeps the dev server and the app on the last content
+    // that built; the dev server says what is wrong, in the terminal and in the app.
+    const last = live ? resumeCheck.lastBuiltContent(__dirname) : undefined;
+    if (last !== undefined) return last;
     process.stderr.write(`${error.message}\n`);
     return process.exit(1);
   }

@@ -58,7 +58,7 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-require-imports': [
         level,
-        { allow: [...allow, '\\.woff2$', '/content/built/pictures$', '/built/cv$', '/built/translations$'] },
+        { allow: [...allow, '\\.woff2$', '/built/pictures$', '/built/cv$', '/built/translations$'] },
       ],
     },
   },

@@ -37,7 +37,7 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'app', testIgnore: /(update|fixture-builds|sub-folder|languages)\.spec\.ts$/ },
+    { name: 'app', testIgnore: /(update|fixture-builds|sub-folder|languages|dev-loop)\.spec\.ts$/ },
     // It makes a second build of the app, which loads the machine: it runs once the tests that
     // take the app's timing as it comes are done.
     { name: 'new version', testMatch: /update\.spec\.ts$/, dependencies: ['app'] },
@@ -61,6 +61,13 @@ export default defineConfig({
       name: 'sub-folder',
       testMatch: /sub-folder\.spec\.ts$/,
       dependencies: ['languages'],
+      fullyParallel: false,
+    },
+    // Runs the dev server, which writes the same content folder, after every build.
+    {
+      name: 'dev server',
+      testMatch: /dev-loop\.spec\.ts$/,
+      dependencies: ['sub-folder'],
       fullyParallel: false,
     },
   ],

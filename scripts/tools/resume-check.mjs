@@ -8,14 +8,13 @@ import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadModuleSync } from '@expo/require-utils';
+import { resumeSteps } from '../content/resume-steps.mjs';
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const settings = loadModuleSync(join(projectRoot, 'src', 'content', 'owner-settings.ts'));
-const words = loadModuleSync(join(projectRoot, 'src', 'words', 'choose-words.ts'));
-const { checkResume, ResumeError } = loadModuleSync(
-  join(projectRoot, 'src', 'content', 'steps', 'check-resume.ts'),
-);
-const { expo } = JSON.parse(readFileSync(join(projectRoot, 'app.json'), 'utf8'));
+const {
+  steps: { ResumeError },
+  check,
+} = resumeSteps(projectRoot);
 
 const count = (n, one, many) => `${n} ${n === 1 ? one : many}`;
 
@@ -121,13 +120,7 @@ function standInOf(field, content) {
 
 let report;
 try {
-  report = checkResume({
-    projectRoot,
-    env: process.env,
-    appName: expo.name,
-    settings,
-    words,
-  });
+  report = check(process.env);
 } catch (error) {
   if (!(error instanceof ResumeError)) throw error;
   console.error(error.message);

@@ -15,6 +15,7 @@ import { laterFontFiles, welcomeFontFiles } from '@/theme';
 import { LoadingScreen } from '@/app/loading-screen';
 import { ScreenFailure } from '@/app/screen-failure';
 import { UpdateNotice } from '@/app/update-notice';
+import { SaveFault } from '@/app/save-fault';
 import { drawnWindow } from '@/layout/window-size';
 import { translatorOf } from '@/words/use-words';
 import { startApp } from './start-app';
@@ -145,6 +146,7 @@ export function MyApp({ address }: MyAppProps) {
     <ContentContext.Provider value={content}>
       <LanguageContext.Provider value={language}>
         <SafeAreaProvider initialMetrics={startMetrics}>
+          <SaveFault />
           <ScreenBoundary>{shown}</ScreenBoundary>
           <UpdateNotice />
         </SafeAreaProvider>

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Platform } from 'react-native';
-import { content as mainContent, type ResumeContent } from '@/content';
+import { contentNow, type ResumeContent } from '@/content';
+import { useBuiltVersion } from '@/content/built';
 import { contentIn, languages, type ShownLanguage } from '@/content/languages';
 import { startLanguage } from './start-language';
 
@@ -13,7 +14,9 @@ export function useShownLanguage(address: string): {
   shown: ShownLanguage;
 } {
   const [tag, setTag] = useState(() => startLanguage(address));
-  const content = contentIn(tag) ?? mainContent;
+  // While `npm run dev` runs, a save draws the app again with its content.
+  useBuiltVersion();
+  const content = contentIn(tag) ?? contentNow();
   const shown = useMemo(
     () => ({
       language: languages.find((language) => language.tag === tag) ?? languages[0],

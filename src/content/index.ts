@@ -3,6 +3,7 @@
 // it from useContent(), so a test can hand them another résumé.
 import { createContext, useContext } from 'react';
 import Constants from 'expo-constants';
+import { builtNow } from './built';
 import { readOwnerSettings } from './owner-settings';
 import type { ResumeContent } from './resume-shape';
 
@@ -34,7 +35,7 @@ export {
   withoutLinks,
 } from './lines';
 
-const built: ResumeContent = require('./built/content.json');
+const built = builtNow().content;
 
 const embedded: unknown = Constants.expoConfig?.extra?.owner;
 
@@ -46,6 +47,15 @@ const embedded: unknown = Constants.expoConfig?.extra?.owner;
  */
 export const content: ResumeContent =
   embedded === undefined ? built : { ...built, contact: readOwnerSettings(embedded) };
+
+/**
+ * The résumé the app shows now: the one it was built with, or, while `npm run dev` runs, the last
+ * save's, whose content carries the environment's contact details itself.
+ */
+export function contentNow(): ResumeContent {
+  const now = builtNow().content;
+  return now === built ? content : now;
+}
 
 export const ContentContext = createContext<ResumeContent>(content);
 

@@ -41,7 +41,8 @@ const { defaultLanguage } = step<typeof ChooseWordsModule>('../../words/choose-w
 
 export const { ResumeError, resumeVariable, resumePath } = reader;
 export const { builtFolder, builtPicturesFolder } = builtFiles;
-export const { writeBuiltContent } = step<typeof WriteContentModule>('write-content.ts');
+export const { writeBuiltContent, writeBuiltFault, lastBuiltContent, liveVariable } =
+  step<typeof WriteContentModule>('write-content.ts');
 export const { writeBuiltPictures } = step<typeof WritePicturesModule>('write-pictures.ts');
 
 const variablePrefix = 'KESTOVA_';

@@ -210,6 +210,20 @@ export function cutFaces(
       ...codePoints(formsOf(shown.flatMap(({ content }) => emphasisTexts(content)).join(''))),
     ]),
   );
+  return cutTo(folder, characters, emphasis);
+}
+
+/**
+ * Cuts every face in `folder` to each character Open Sans draws, so that they hold whatever a
+ * résumé brings. Says whether it cut.
+ */
+export function cutWholeFaces(folder: string): boolean {
+  const characters = String.fromCodePoint(...[...drawnByOpenSans()].sort((a, b) => a - b));
+  return cutTo(folder, characters, characters);
+}
+
+/** Cuts the faces in `folder` to `characters`, the italic one to `emphasis`, unless they are already. */
+function cutTo(folder: string, characters: string, emphasis: string): boolean {
   const stamp = `${JSON.stringify({ characters, emphasis, sources: sourcesHash() }, null, 2)}\n`;
   const stampPath = join(folder, stampFile);
   const current =

@@ -21,30 +21,66 @@ const { writeBuiltPictures }: typeof WritePicturesModule = loadModuleSync(
 );
 const fontCut: typeof FontCutModule = loadModuleSync(join(__dirname, 'font-cut.ts'));
 
-export function writeBuiltContent(projectRoot: string, report: ResumeReport): void {
-  const folder = join(projectRoot, builtFolder);
-  mkdirSync(folder, { recursive: true });
-  writeBuiltPictures(projectRoot, report);
-  writeWhenChanged(join(folder, 'content.json'), `${JSON.stringify(report.content, null, 2)}\n`);
-  writeTranslations(folder, report);
-  fontCut.cutFaces(folder, [report, ...report.translations], report.languages);
-  writeBuiltCv(projectRoot, folder, report);
-}
+/** Set by `npm run dev` for what it runs: the content is built again on every save. */
+export const liveVariable = 'KESTOVA_LIVE';
 
 const jsonText = (value: unknown) => `${JSON.stringify(value, null, 2)}\n`;
 
+export interface BuiltContentOptions {
+  /**
+   * Built for `npm run dev`, which builds again on every save: the faces then hold every
+   * character Open Sans draws, so that no save changes them (a new face would reload the app).
+   */
+  live?: boolean;
+}
+
+export function writeBuiltContent(
+  projectRoot: string,
+  report: ResumeReport,
+  { live = false }: BuiltContentOptions = {},
+): void {
+  const folder = join(projectRoot, builtFolder);
+  mkdirSync(folder, { recursive: true });
+  writeBuiltPictures(projectRoot, report);
+  writeWhenChanged(join(folder, 'content.json'), jsonText(contentWithContact(report)));
+  writeTranslations(folder, report, live);
+  writeBuiltFault(projectRoot, null);
+  if (live) fontCut.cutWholeFaces(folder);
+  else fontCut.cutFaces(folder, [report, ...report.translations], report.languages);
+  writeBuiltCv(projectRoot, folder, report);
+}
+
+/** The content last built, with its contact details; none before the first build. */
+export function lastBuiltContent(
+  projectRoot: string,
+): Pick<ResumeReport, 'content' | 'contact'> | undefined {
+  const file = join(projectRoot, builtFolder, 'content.json');
+  if (!existsSync(file)) return undefined;
+  const content: ResumeReport['content'] = JSON.parse(readFileSync(file, 'utf8'));
+  return { content, contact: content.contact };
+}
+
+/**
+ * Leaves why the last save could not be built beside the content, for the running app to show
+ * over the last content that could (null once a save builds again).
+ */
+export function writeBuiltFault(projectRoot: string, fault: string | null): void {
+  const folder = join(projectRoot, builtFolder);
+  mkdirSync(folder, { recursive: true });
+  writeWhenChanged(join(folder, 'fault.json'), jsonText(fault));
+}
+
 /** The content of each translation beside the main one, and the modules that hand them over. */
-function writeTranslations(folder: string, report: ResumeReport) {
+function writeTranslations(folder: string, report: ResumeReport, live: boolean) {
   const files = report.translations.map(({ tag }) => `content.${tag}.json`);
-  for (const name of readdirSync(folder)) {
-    if (/^content\..+\.json$/.test(name) && !files.includes(name)) rmSync(join(folder, name));
-  }
   for (const [at, translation] of report.translations.entries()) {
     writeWhenChanged(join(folder, files[at]), jsonText(contentWithContact(translation)));
   }
   writeWhenChanged(join(folder, 'languages.json'), jsonText(report.languages));
   // The phones hold every language at once; the web loads another language's content only on a
-  // page in that language, so the first script carries the main one's alone.
+  // page in that language, so the first script carries the main one's alone. The dev server's
+  // bundle holds them all, as the phones' does: the bundler hands a save of one to the running
+  // app only if it is in the app's own bundle.
   const table = (load: string) =>
     [
       '// Made by the build from the résumé: the content of each of its translations, by language.',
@@ -57,11 +93,15 @@ function writeTranslations(folder: string, report: ResumeReport) {
       '',
     ].join('\n');
   writeWhenChanged(join(folder, 'translations.js'), table('require'));
-  writeWhenChanged(join(folder, 'translations.web.js'), table('import'));
+  writeWhenChanged(join(folder, 'translations.web.js'), table(live ? 'require' : 'import'));
+  // Only once the tables no longer name them, as with the pictures.
+  for (const name of readdirSync(folder)) {
+    if (/^content\..+\.json$/.test(name) && !files.includes(name)) rmSync(join(folder, name));
+  }
 }
 
-/** A translation's content with its own contact details, the environment's overrides applied. */
-function contentWithContact({ content, contact }: Translation) {
+/** A résumé's content with its own contact details, the environment's overrides applied. */
+function contentWithContact({ content, contact }: Pick<Translation, 'content' | 'contact'>) {
   return { ...content, contact: { ...content.contact, ...contact } };
 }
 

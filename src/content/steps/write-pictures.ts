@@ -176,13 +176,15 @@ export function writeBuiltPictures(projectRoot: string, report: ResumeReport): v
       ),
     ),
   ]);
-  for (const file of filesUnder(folder)) if (!kept.has(file)) rmSync(join(folder, file));
-  removeEmptyFolders(folder);
   mkdirSync(folder, { recursive: true });
   writeWhenChanged(madeFile, `${JSON.stringify(Object.fromEntries(made), null, 2)}\n`);
   const built = join(projectRoot, builtFolder);
   writeWhenChanged(join(built, 'pictures.js'), pictureModule(made, 'native'));
   writeWhenChanged(join(built, 'pictures.web.js'), pictureModule(made, 'web'));
+  // The old files go only once the modules name the new ones: a bundler that watches the folder
+  // (`npm run dev`) never sees a module that names a file which is gone.
+  for (const file of filesUnder(folder)) if (!kept.has(file)) rmSync(join(folder, file));
+  removeEmptyFolders(folder);
 }
 
 interface PictureResult {

@@ -1,4 +1,5 @@
 import { Image, PixelRatio, Platform, type ImageSourcePropType } from 'react-native';
+import { builtNow } from '@/content/built';
 
 // Pictures must be required statically to enter the bundle. The app's own pictures are listed
 // here by their path text; the résumé's are listed by the build, which checked that each exists
@@ -12,15 +13,8 @@ const appPictures = {
   'assets/img/acerca.png': require('../../../assets/img/acerca.png'),
 } as const satisfies Record<string, ImageSourcePropType>;
 
-const built: {
-  pictures: Record<string, ImageSourcePropType>;
-  densities: Record<string, readonly number[]>;
-} = require('@/content/built/pictures');
-
-const pictures: Readonly<Record<string, ImageSourcePropType>> = {
-  ...built.pictures,
-  ...appPictures,
-};
+// The résumé's pictures are read when drawn: while `npm run dev` runs, a save may bring new ones.
+const builtPictures = () => builtNow().pictures;
 
 /** A path text of one of the app's own pictures, such as "assets/img/acerca.png". */
 export type AppPicturePath = keyof typeof appPictures;
@@ -49,7 +43,8 @@ const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.
  * screen's density; a web build is handed only the 1× file's address, so the app names the others.
  */
 export function densitiesOf(path: AssetPath): readonly number[] {
-  if (hasOwn(built.densities, path)) return built.densities[path];
+  const { densities } = builtPictures();
+  if (hasOwn(densities, path)) return densities[path];
   return appPicturesAtDensities.has(path as AppPicturePath) ? [1, 2, 3] : [1];
 }
 
@@ -68,6 +63,8 @@ export function addressAtDensity(
 
 /** The bundled picture at `path`, or undefined when the bundle holds none there. */
 export function pictureFor(path: string): ImageSourcePropType | undefined {
+  if (hasOwn(appPictures, path)) return appPictures[path as AppPicturePath];
+  const { pictures } = builtPictures();
   return hasOwn(pictures, path) ? pictures[path] : undefined;
 }
 
