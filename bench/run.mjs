@@ -15,11 +15,9 @@ import {
   root,
   webSettingsDrift,
 } from './build.mjs';
-import { conditions, measureRun, measureStart } from './measure.mjs';
 import { buildRows, figureRows, formatReport, singleRow, summarizeRuns } from './report.mjs';
 import { serve } from './server.mjs';
 import { na, summarize } from './stats.mjs';
-import * as targets from './targets.mjs';
 
 const moves = [20, 200];
 const appWeb = 'bench/.app-dist';
@@ -47,7 +45,7 @@ async function androidSizes(skipNative) {
   };
 }
 
-function header({ runs, browserVersion, started }) {
+function header({ runs, browserVersion, started, conditions }) {
   const { viewport, deviceScaleFactor, cpuSlowdown, network } = conditions;
   const number = (value) => value.toLocaleString('en-US');
   return [
@@ -101,6 +99,9 @@ async function main() {
   const baselineWeb = await buildBaseline();
   const android = await androidSizes(skipNative);
   const pictures = folderBytes(join(root, 'assets/img'));
+  // The page helpers read the app's words from the content the build leaves: loaded once it has.
+  const { conditions, measureRun, measureStart } = await import('./measure.mjs');
+  const targets = await import('./targets.mjs');
 
   const servers = [];
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
@@ -125,7 +126,7 @@ async function main() {
       singleRow(buildRows.pictures, pictures),
     ];
     const report = formatReport({
-      header: header({ runs, browserVersion: browser.version(), started }),
+      header: header({ runs, browserVersion: browser.version(), started, conditions }),
       rows,
       notes: notes(results),
     });
