@@ -15,7 +15,12 @@ export function SaveFault() {
   const { top } = useSafeAreaInsets();
   if (fault === null) return null;
   return (
-    <View style={[styles.bar, { paddingTop: top + 8 }]} role="alert">
+    <View
+      style={[styles.bar, { paddingTop: top + 8 }]}
+      role="alert"
+      accessible
+      accessibilityLiveRegion="assertive"
+    >
       <Text style={styles.message}>{fault}</Text>
     </View>
   );
