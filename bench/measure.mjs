@@ -6,7 +6,7 @@ import {
   watchColdStart,
   watchSecondScreen,
 } from './page-tools.mjs';
-import { motionGaps, na, percentile, ratio } from './stats.mjs';
+import { firstVisitKey, motionGaps, na, percentile, ratio, shiftKey } from './stats.mjs';
 
 /** The phone and network the figures are measured on. */
 export const conditions = {
@@ -246,8 +246,6 @@ async function interactiveFigures(browser, url, target, faults) {
 }
 
 /** The keys of the layout-shift figures, one per page of a cold start with a press. */
-export const shiftKey = (route) => `shift:${route}`;
-
 /**
  * From the marks of a cold start with a press: the main thread's blocking after the first paint,
  * how much later than the first paint the largest paint came, and each page's layout shift.
@@ -297,8 +295,6 @@ async function networkQuiet(traffic, quietMs = 1_000) {
 }
 
 /** The key of a screen's first-visit bytes figure. */
-export const firstVisitKey = (route) => `firstVisit:${route}`;
-
 /**
  * The bytes (as sent) each screen loads on its first visit, in one walk through all of them: the
  * welcome screen, the press to the next screen, then the side menu's other entries in turn; each

@@ -1,6 +1,5 @@
 // Turns the runs into the printed table: medians, app ÷ baseline ratios, budgets.
-import { firstVisitKey, shiftKey } from './measure.mjs';
-import { isMeasured, ratio, summarize } from './stats.mjs';
+import { firstVisitKey, isMeasured, ratio, shiftKey, summarize } from './stats.mjs';
 
 const KB = 1_000;
 const MB = 1_000_000;

@@ -76,3 +76,9 @@ export function summarize(figures) {
     runs: figures.length,
   };
 }
+
+/** The key of a page's layout shift among a run's figures. */
+export const shiftKey = (route) => `shift:${route}`;
+
+/** The key of a screen's first-visit bytes among a run's figures. */
+export const firstVisitKey = (route) => `firstVisit:${route}`;
