@@ -80,7 +80,7 @@ const builtDir = join(projectRoot, 'src', 'content', 'built');
 const readBuilt = (name) => JSON.parse(readFileSync(join(builtDir, name), 'utf8'));
 const content = readBuilt('content.json');
 const { appName } = content;
-const { fillWord } = loadModuleSync(join(projectRoot, 'src/words/choose-words.ts'));
+const { fillWord } = loadModuleSync(join(projectRoot, 'src/words/fill-word.ts'));
 const languages = readBuilt('languages.json').map((entry, at) => {
   const shown = at === 0 ? content : readBuilt(`content.${entry.tag}.json`);
   const word = (key, values = {}) => fillWord(shown.words[key], values);

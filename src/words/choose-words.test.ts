@@ -1,5 +1,5 @@
 import { likelyMeant } from '@/content/owner-settings';
-import { chooseWords, fillWord, languageOf, wordSets, WordsError } from './choose-words';
+import { chooseWords, languageOf, wordSets, WordsError } from './choose-words';
 
 describe('the sets of the app’s words', () => {
   test('every set has every key of the default one, and no other, each a non-empty text', () => {
@@ -72,17 +72,5 @@ describe('the words a résumé gets', () => {
           'meta.words.sidebar.hue: the app has no word "sidebar.hue".',
       ),
     );
-  });
-});
-
-describe('a word with places to fill', () => {
-  test.each([
-    ['Escribir a {email}', { email: 'a@b.example' }, 'Escribir a a@b.example'],
-    ['{a} y {b}', { a: '1', b: '2' }, '1 y 2'],
-    ['sin lugares', { a: '1' }, 'sin lugares'],
-    ['{missing} queda', {}, '{missing} queda'],
-    ['{email}', { email: '{email} $& $1' }, '{email} $& $1'],
-  ])('"%s" filled from %j reads "%s"', (word, values, filled) => {
-    expect(fillWord(word, values)).toBe(filled);
   });
 });

@@ -473,8 +473,3 @@ export function chooseWords(
     warnings: warning === undefined ? [] : [warning],
   };
 }
-
-/** A word with its `{name}` places filled from `values`. */
-export function fillWord(word: string, values: Readonly<Record<string, string>>): string {
-  return word.replace(/\{(\w+)\}/g, (place, name: string) => values[name] ?? place);
-}

@@ -1,7 +1,8 @@
 // How screens and widgets take the app's words: the set the build chose for the résumé they show.
 import { useMemo } from 'react';
 import { useContent, type ResumeContent } from '@/content';
-import { fillWord, type WordKey } from './choose-words';
+import type { WordKey } from './choose-words';
+import { fillWord } from './fill-word';
 
 /** One of the app's words by its key, with its `{name}` places filled from `values`. */
 export type Translate = (key: WordKey, values?: Readonly<Record<string, string>>) => string;

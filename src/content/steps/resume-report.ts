@@ -9,7 +9,7 @@ export type OwnerSettingsTools = Pick<
   'resolveOwnerSettings' | 'OwnerSettingsError' | 'likelyMeant' | 'ownerSettingProblem'
 >;
 
-export type WordTools = Pick<typeof ChooseWordsModule, 'chooseWords' | 'WordsError' | 'fillWord'>;
+export type WordTools = Pick<typeof ChooseWordsModule, 'chooseWords' | 'WordsError'>;
 
 export interface ResumeCheckOptions {
   projectRoot: string;

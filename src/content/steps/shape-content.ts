@@ -3,6 +3,7 @@
 import { join } from 'path';
 import { loadModuleSync } from '@expo/require-utils';
 import type * as ChooseWordsModule from '../../words/choose-words';
+import type * as FillWordModule from '../../words/fill-word';
 import type * as JsonValueModule from './json-value';
 import type { ResumeCheckOptions } from './resume-report';
 import type * as RichTextModule from './rich-text';
@@ -31,6 +32,9 @@ const { richTextOf, richItemsOf, isAllowedLink }: typeof RichTextModule = loadMo
 );
 const { sectionNames }: { sectionNames: readonly SectionName[] } = loadModuleSync(
   join(__dirname, '..', 'resume-shape.ts'),
+);
+const { fillWord }: typeof FillWordModule = loadModuleSync(
+  join(__dirname, '..', '..', 'words', 'fill-word.ts'),
 );
 
 /** A text that may hold Markdown, read into its tree; none when it is left out or blank. */
@@ -224,7 +228,7 @@ export function contentOf(
     })),
     sections: sectionsOf(resume, chosen.words['section.score']),
     portfolioTitle: textAt(meta, 'portfolioTitle'),
-    cv: meta.cv === false ? undefined : cvFileOf(basics, chosen.words, options),
+    cv: meta.cv === false ? undefined : cvFileOf(basics, chosen.words),
   };
 }
 
@@ -232,12 +236,8 @@ export function contentOf(
 const unsafeInFileName = /[\u0000-\u001f\u007f/\\:*?"<>|]+/g;
 
 /** The PDF's file name, from the owner's name in the résumé's words: "CV Tarsio Velmonte.pdf". */
-function cvFileOf(
-  basics: JsonObject,
-  words: ChooseWordsModule.Words,
-  options: ResumeCheckOptions,
-): CvFile {
-  const name = options.words.fillWord(words['cv.fileName'], {
+function cvFileOf(basics: JsonObject, words: ChooseWordsModule.Words): CvFile {
+  const name = fillWord(words['cv.fileName'], {
     name: textAt(basics, 'name') ?? '',
   });
   const safe = name.replace(unsafeInFileName, ' ').replace(/\s+/g, ' ').trim();
