@@ -6,6 +6,7 @@ import { checkResume, writeBuiltContent } from '../src/content/steps/check-resum
 import * as settings from '../src/content/owner-settings';
 import { pageTitles } from '../src/screens/page-titles';
 import * as words from '../src/words/choose-words';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { menuPanel, openMenu } from './page-helpers.mjs';
 
@@ -50,6 +51,22 @@ async function pdfText(bytes: Buffer) {
   );
   return pages.join('\n');
 }
+
+/** The app's own errors and warnings on a page, as the browser console shows them. */
+function consoleFaults(page: Page) {
+  const faults: string[] = [];
+  page.on('pageerror', (error) => faults.push(error.message));
+  page.on('console', (message) => {
+    if (['error', 'warning'].includes(message.type())) faults.push(message.text());
+  });
+  return faults;
+}
+
+/** Whether the app has taken the node over, or drawn it itself: React marks each node it owns. */
+const ownedByApp = (page: Page, name: string) =>
+  page
+    .getByRole('button', { name, exact: true })
+    .evaluate((node) => Object.keys(node).some((key) => key.startsWith('__reactFiber')));
 
 // The default build's content comes back once these builds are done, for whatever runs next.
 test.afterAll(() => writeBuiltContent(projectRoot, check('resume.json')));
@@ -172,6 +189,33 @@ test.describe('a résumé in English with a Spanish translation beside it', () =
         'en',
       );
       await context.close();
+    });
+  }
+
+  for (const { address, worker } of [
+    { address: '/es', worker: false },
+    { address: '/es/no/such/page', worker: false },
+    { address: '/es', worker: true },
+    { address: '/es/no/such/page', worker: true },
+  ]) {
+    test(`${address} leads to the Spanish front page without a fault${worker ? ', under the service worker' : ''}`, async ({
+      page,
+    }) => {
+      const faults = consoleFaults(page);
+      if (worker) {
+        // The worker answers an address it has no page for with the main language's welcome page.
+        await page.goto(new URL('/', origin).href);
+        await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      }
+      await page.goto(new URL(address, origin).href);
+      const start = spanish.words['welcome.start'];
+      await expect.poll(() => ownedByApp(page, start)).toBe(true);
+      await expect(page).toHaveURL(new URL('/es/', origin).href);
+      await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+      await page.getByRole('button', { name: start, exact: true }).click();
+      await expect(page).toHaveURL(new URL('/es/profile', origin).href);
+      await expect(page.getByText(spanish.words['profile.workHistory']).first()).toBeVisible();
+      expect(faults).toEqual([]);
     });
   }
 

@@ -1,7 +1,9 @@
 // Serves the exported web build on localhost, compressed, with the headers a static host sends
 // (scripts/build/site-headers.mjs). A file that exists is served as it is; an address without a file
 // is a page: "/profile" gets profile.html, and a navigation to any other address gets the
-// welcome page, whose app then corrects the address. Anything else missing is a 404.
+// welcome page of its language (the 404.html of the nearest folder that has one, as hosts look
+// for it, else index.html), whose app then corrects the address. A folder's address without its
+// slash ("/es") leads into it, as hosts answer it. Anything else missing is a 404.
 //
 //   node scripts/server/serve.mjs [--dir dist] [--port 8080] [--host 127.0.0.1] [--base /resume/]
 //
@@ -158,9 +160,23 @@ function resolveRequest(sitePath, request) {
   if (extname(sitePath) !== '') return undefined;
   const page = fileFor(`${sitePath.replace(/\/+$/, '')}.html`);
   if (page) return { file: page, rulePath: sitePath };
-  if (isNavigation(request)) return { file: join(root, 'index.html'), rulePath: sitePath };
+  if (isNavigation(request)) return { file: notFoundPageFor(sitePath), rulePath: sitePath };
   return undefined;
 }
+
+/** The page a visitor gets for an address without a file: its nearest folder's 404.html. */
+function notFoundPageFor(sitePath) {
+  const folders = sitePath.split('/').slice(1, -1);
+  for (let depth = folders.length; depth > 0; depth -= 1) {
+    const page = fileFor(`/${folders.slice(0, depth).join('/')}/404.html`);
+    if (page) return page;
+  }
+  return join(root, 'index.html');
+}
+
+/** Whether a site path names a folder of the build that has a front page, without its slash. */
+const isFolderWithoutSlash = (sitePath) =>
+  !sitePath.endsWith('/') && fileFor(`${sitePath}/index.html`) !== undefined;
 
 function pathOf(request) {
   try {
@@ -204,6 +220,11 @@ async function answer(request, response) {
     return;
   }
   const sitePath = insideFolder(address);
+  if (sitePath !== undefined && isFolderWithoutSlash(sitePath)) {
+    const { pathname, search } = new URL(request.url ?? '/', 'http://localhost');
+    response.writeHead(301, { ...sharedHeaders, Location: `${pathname}/${search}` }).end();
+    return;
+  }
   const found = sitePath === undefined ? undefined : resolveRequest(sitePath, request);
   if (!found) {
     notFound(request, response);

@@ -16,11 +16,15 @@ const hash = '0123456789abcdef0123456789abcdef';
 const bundle = `/_expo/static/js/web/main-${hash}.js`;
 const picture = `/assets/assets/img/logo.${hash}.png`;
 
-// A small build: the welcome page, one content page, a hashed bundle and picture, the files the
-// browser asks for by name, and a host's configuration file that is not part of the site.
+// A small build: the welcome page, one content page, the same two in a second language with its
+// page for unknown addresses, a hashed bundle and picture, the files the browser asks for by name,
+// and a host's configuration file that is not part of the site.
 const files = {
   '/index.html': '<!DOCTYPE html><title>welcome</title>',
   '/profile.html': '<!DOCTYPE html><title>profile</title>',
+  '/es/index.html': '<!DOCTYPE html><title>bienvenida</title>',
+  '/es/404.html': '<!DOCTYPE html><title>bienvenida de nuevo</title>',
+  '/es/profile.html': '<!DOCTYPE html><title>perfil</title>',
   [bundle]: `console.log(${JSON.stringify('x'.repeat(2000))});`,
   [picture]: 'not really a picture',
   '/sw.js': 'self.addEventListener("fetch", () => {});',
@@ -122,6 +126,10 @@ describe('the server answers each address with the file a static host would', ()
     ['the welcome route, which has no page of its own', '/onboarding',         navigate, 200, '/index.html',      noCache],
     ['an unknown address a visitor opens',              '/no/such/page',       navigate, 200, '/index.html',      noCache],
     ['an unknown address asked for by a script',        '/onboarding',         script,   404, undefined,          noCache],
+    ["a language's front page",                         '/es/',                navigate, 200, '/es/index.html',   noCache],
+    ["a content page in a language's folder",           '/es/profile',         navigate, 200, '/es/profile.html', noCache],
+    ["an unknown address in a language's folder",       '/es/no/such/page',    navigate, 200, '/es/404.html',     noCache],
+    ["an unknown address beside a language's folder",   '/est/page',           navigate, 200, '/index.html',      noCache],
     ['a hashed bundle',                                 bundle,                script,   200, bundle,             immutable],
     ['a hashed picture',                                picture,               script,   200, picture,            immutable],
     ['a missing bundle',                                '/_expo/static/js/web/gone-0123.js', script, 404, undefined, noCache],
@@ -145,6 +153,13 @@ describe('the server answers each address with the file a static host would', ()
       else assert.doesNotMatch(body, /<title>|X-Secret/);
     });
   }
+});
+
+test("a language's folder without its slash leads into it, keeping the query", async () => {
+  const response = await ask('/es?from=mail', { headers: navigate });
+  assert.equal(response.status, 301);
+  assert.equal(response.headers.location, '/es/?from=mail');
+  assert.equal(response.headers['content-security-policy'], headerPolicy);
 });
 
 describe('the server sends files compressed and lets browsers reuse what they have', () => {
@@ -311,6 +326,7 @@ describe('a build made for a folder of its host is served in that folder alone',
     ['the folder',                                  '/cv/',               navigate, 200, '/index.html'],
     ['a content page in the folder',                '/cv/profile',        navigate, 200, '/profile.html'],
     ['an unknown address in the folder',            '/cv/no/such/page',   navigate, 200, '/index.html'],
+    ["an unknown address in a language's folder",   '/cv/es/no/page',     navigate, 200, '/es/404.html'],
     ['a hashed bundle in the folder',               `/cv${bundle}`,       script,   200, bundle],
     ['the résumé in the folder',                    '/cv/cv.pdf',         navigate, 200, '/cv.pdf'],
     ['the host’s root',                             '/',                  navigate, 404, undefined],
@@ -334,5 +350,12 @@ describe('a build made for a folder of its host is served in that folder alone',
     });
     assert.equal(response.status, 301);
     assert.equal(response.headers.location, '/cv/?from=mail');
+  });
+
+  test("a language's folder without its slash leads into it", async () => {
+    const base = folderServer.url.replace(/cv\/$/, '');
+    const response = await ask('/cv/es', { headers: navigate, base });
+    assert.equal(response.status, 301);
+    assert.equal(response.headers.location, '/cv/es/');
   });
 });

@@ -115,10 +115,16 @@ export function MyApp({ address }: MyAppProps) {
   useEffect(() => {
     if (ready) SplashScreen.hideAsync();
   }, [ready]);
-  // An address that names no screen shows the welcome screen, and is corrected in place to its.
+  // An address that names no screen shows the welcome screen, and is corrected in place to its;
+  // so is a language's folder named without its slash ("/es" is "/es/").
   useEffect(() => {
-    if (Platform.OS === 'web' && onWelcome && !routeOf(startAddress()).named) {
-      const front = pageAddress(initialRoute, language.language.path);
+    const front = pageAddress(initialRoute, language.language.path);
+    const address = startAddress();
+    if (
+      Platform.OS === 'web' &&
+      onWelcome &&
+      (!routeOf(address).named || `${address}/` === front)
+    ) {
       window.history.replaceState(window.history.state, '', sitePath(front));
     }
   }, [onWelcome, language]);
@@ -162,11 +168,11 @@ export function main() {
   const address = startAddress();
   const { tag } = languageAt(address);
   const onWelcome = routeOf(address).route === initialRoute;
-  if (onWelcome && tag === languageAt('/').tag) startApp(MyApp);
+  if (onWelcome && tag === languageAt('/').tag) startApp(MyApp, { language: tag });
   else {
     Promise.all([fetchContent(tag), onWelcome || fetchNavigation()]).then(
-      () => startApp(MyApp),
-      () => startApp(MyApp, { takeOver: false }),
+      () => startApp(MyApp, { language: tag }),
+      () => startApp(MyApp, { takeOver: false, language: tag }),
     );
   }
 }

@@ -12,14 +12,18 @@ const loadRenderer = () => import('react-dom/client');
  * and answer between them; a press meanwhile hurries the part it lands on. The page's nodes stay
  * (hydrated), with their scroll positions and the keyboard's focus, and nothing is drawn twice.
  * Unless `takeOver` is false (the app cannot draw the page's screen), and a page without markup,
- * is drawn from nothing. A renderer that fails to arrive leaves the page working as it was drawn,
+ * is drawn from nothing; so is a page drawn in another language than `language` (the main
+ * language's page, which a host or the service worker gives for an address it has no page for). A renderer that fails to arrive leaves the page working as it was drawn,
  * and is asked for again once the browser is back online.
  */
-export function startApp(App: ComponentType, { takeOver = true }: StartOptions = {}) {
+export function startApp(App: ComponentType, { takeOver = true, language }: StartOptions = {}) {
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no element with the id "root" to start the app in.');
+  const page = document.documentElement;
+  const drawnInAnother = language !== undefined && page.lang !== language;
   const start = ({ createRoot, hydrateRoot }: Awaited<ReturnType<typeof loadRenderer>>) => {
-    if (!takeOver || !root.hasChildNodes()) {
+    if (!takeOver || drawnInAnother || !root.hasChildNodes()) {
+      if (drawnInAnother) page.lang = language;
       createRoot(root).render(<App />);
       return;
     }
