@@ -1,11 +1,12 @@
 import { execFileSync } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import appJson from '../app.json';
 import { checkResume, writeBuiltContent } from '../src/content/steps/check-resume';
 import * as settings from '../src/content/owner-settings';
 import { pageTitles } from '../src/screens/page-titles';
 import * as words from '../src/words/choose-words';
+import { buildTimeCode, buildTimeCodeIn, bundlesUnder } from './build-time-code';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { menuPanel, openMenu } from './page-helpers.mjs';
@@ -218,6 +219,63 @@ test.describe('a résumé in English with a Spanish translation beside it', () =
       expect(faults).toEqual([]);
     });
   }
+
+  test('each language has its own page for unknown addresses, manifest, previews and owner for search engines', async ({
+    request,
+  }) => {
+    const cases = [
+      { tag: 'en', front: '/', content: english, file: `${fixtureFolder}/english.json` },
+      { tag: 'es', front: '/es/', content: spanish, file: `${fixtureFolder}/english.es.json` },
+    ];
+    const shareImages = new Set<string>();
+    for (const { tag, front, content, file } of cases) {
+      const notFound = readFileSync(join(dir, front.slice(1), '404.html'), 'utf8');
+      expect(notFound).toContain(`<html lang="${tag}">`);
+      expect(notFound).toContain(content.words['welcome.start']);
+      const profile = await (await request.get(new URL(`${front}profile`, origin).href)).text();
+      const head = (name: string) =>
+        new RegExp(`<(?:meta|link) (?:property|name|rel)="${name}" (?:content|href)="([^"]*)"`)
+          .exec(profile)?.[1]
+          .replace(/&amp;/g, '&')
+          .replace(/&quot;/g, '"');
+      const manifestAddress = head('manifest')!;
+      const manifest = await (await request.get(new URL(manifestAddress, origin).href)).json();
+      expect(manifest).toMatchObject({
+        name: content.appName,
+        lang: tag,
+        start_url: front,
+        scope: '/',
+      });
+      expect(head('og:title')).toBe(`${content.words['title.profile']} · ${content.appName}`);
+      expect(head('og:description')).toContain(content.basics.label!);
+      expect(head('og:image:alt')).toContain(content.basics.label!);
+      const image = new URL(head('og:image')!).pathname;
+      expect(existsSync(join(dir, image.slice(1))), image).toBe(true);
+      shareImages.add(image);
+      const resume = JSON.parse(readFileSync(join(projectRoot, file), 'utf8'));
+      const person = JSON.parse(
+        /<script type="application\/ld\+json">(.*?)<\/script>/.exec(profile)![1],
+      );
+      expect(person).toMatchObject({
+        name: resume.basics.name,
+        jobTitle: resume.basics.label,
+        description: resume.basics.summary,
+      });
+    }
+    // The labels differ, and so do the pictures drawn from them.
+    expect(shareImages.size).toBe(2);
+    const redirects = readFileSync(join(dir, '_redirects'), 'utf8');
+    expect(redirects.split('\n')).toEqual(
+      expect.arrayContaining(['/onboarding /index.html 200', '/es/onboarding /es/index.html 200']),
+    );
+  });
+
+  test('its scripts hold none of the code only the build runs', () => {
+    const code = buildTimeCode([english.words, spanish.words]);
+    const bundles = bundlesUnder(join(dir, '_expo'), '.js');
+    expect(bundles.length).toBeGreaterThan(0);
+    expect(buildTimeCodeIn(bundles, code)).toEqual([]);
+  });
 
   test('each language has its own PDF, with its own headings', async ({ request }) => {
     const cases = [

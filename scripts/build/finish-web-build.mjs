@@ -74,31 +74,40 @@ if (sitePaths.basePathOf(exp.experiments?.baseUrl ?? '') !== site.basePath) {
 const url = (path) => sitePaths.sitePath(path, site.basePath);
 const baseUrl = url('/');
 
-// The résumé the bundle was made with, as the build's check left it, in each of its languages:
-// the main file's at the site's root, each translation's under its own folder (/en/).
-const builtDir = join(projectRoot, 'src', 'content', 'built');
-const readBuilt = (name) => JSON.parse(readFileSync(join(builtDir, name), 'utf8'));
-const content = readBuilt('content.json');
-const { appName } = content;
-const { fillWord } = loadModuleSync(join(projectRoot, 'src/words/fill-word.ts'));
-const languages = readBuilt('languages.json').map((entry, at) => {
-  const shown = at === 0 ? content : readBuilt(`content.${entry.tag}.json`);
-  const word = (key, values = {}) => fillWord(shown.words[key], values);
-  return { ...entry, content: shown, word, descriptions: descriptionsOf(shown, word) };
-});
-const shareImage = shareImageOf(content);
-// The file itself, for what the screens leave out but search engines read (schooling, profiles).
-const { resumePath } = loadModuleSync(join(projectRoot, 'src/content/steps/read-resume.ts'));
-const person = personScript(
-  JSON.parse(readFileSync(resumePath(projectRoot, process.env), 'utf8')),
-  exp.extra.owner,
-);
-
 // The app's own tables, loaded as Expo loads the app config.
 const { routeNames, addressIn } = loadModuleSync(join(projectRoot, 'src/navigation/routes.ts'));
 const { pageTitles } = loadModuleSync(join(projectRoot, 'src/screens/page-titles.ts'));
 const lines = loadModuleSync(join(projectRoot, 'src/content/lines.ts'));
 const { palette } = loadModuleSync(join(projectRoot, 'src/theme/palette.ts'));
+
+// The résumé the bundle was made with, as the build's check left it, in each of its languages:
+// the main file's at the site's root, each translation's under its own folder (/en/).
+const builtDir = join(projectRoot, 'src', 'content', 'built');
+const readBuilt = (name) => JSON.parse(readFileSync(join(builtDir, name), 'utf8'));
+const content = readBuilt('content.json');
+const { fillWord } = loadModuleSync(join(projectRoot, 'src/words/fill-word.ts'));
+// Each language's own file, for what the screens leave out but search engines read (schooling,
+// profiles), with the contact details the build settled on for it.
+const { resumePath } = loadModuleSync(join(projectRoot, 'src/content/steps/read-resume.ts'));
+const { translationFile } = loadModuleSync(join(projectRoot, 'src/content/steps/translations.ts'));
+const mainFile = resumePath(projectRoot, process.env);
+const languages = readBuilt('languages.json').map((entry, at) => {
+  const main = at === 0;
+  const shown = main ? content : readBuilt(`content.${entry.tag}.json`);
+  const word = (key, values = {}) => fillWord(shown.words[key], values);
+  const file = main ? mainFile : translationFile(mainFile, entry.tag);
+  const owner = main ? exp.extra.owner : shown.contact;
+  return {
+    ...entry,
+    content: shown,
+    owner,
+    word,
+    descriptions: descriptionsOf(shown, word),
+    person: personScript(JSON.parse(readFileSync(file, 'utf8')), owner),
+    // The main language's at the site's root, the others' in their own folder.
+    manifest: addressIn(entry.path, manifestPath).slice(1),
+  };
+});
 
 // Link previews and the sitemap name the pages at the site's address; the welcome screen's is
 // the site's front page, which every start opens on. Without an address the pages name no
@@ -135,12 +144,17 @@ function copyIcons() {
   }
 }
 
-function writeManifest() {
+/**
+ * A web manifest per language, so an app installed from a page starts on its language's front
+ * page, under its name; every one covers the whole site, so the menu's switch stays in the app.
+ */
+function writeManifest(language) {
+  const main = language === languages[0];
   const manifest = {
-    name: appName,
-    short_name: appName,
-    lang: web.lang,
-    start_url: baseUrl,
+    name: language.content.appName,
+    short_name: language.content.appName,
+    lang: main ? web.lang : language.tag,
+    start_url: url(language.path),
     scope: baseUrl,
     display: 'standalone',
     orientation: 'any',
@@ -153,19 +167,21 @@ function writeManifest() {
       purpose: 'any',
     })),
   };
-  writeFileSync(join(buildDir, manifestPath), `${JSON.stringify(manifest, null, 2)}\n`);
+  const target = join(buildDir, language.manifest);
+  mkdirSync(dirname(target), { recursive: true });
+  writeFileSync(target, `${JSON.stringify(manifest, null, 2)}\n`);
 }
 
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /**
- * Draws the share picture from the résumé, under a name that changes with it, so previews never
- * show an old one.
+ * Draws a language's share picture from its résumé, under a name that changes with it, so
+ * previews never show an old one; languages whose pictures come out the same share one file.
  */
-async function writeSharePicture() {
-  const { basics } = content;
+async function writeSharePicture({ content: shown }) {
+  const { basics } = shown;
   const png = await drawSharePicture({
-    appName,
+    appName: shown.appName,
     name: basics.name,
     label: basics.label,
     initials: lines.initialsOf(basics.name),
@@ -192,7 +208,7 @@ const printStyleTag = printStyle({ regular: fontFile('Regular'), semiBold: fontF
 const printSectionOf = (language) =>
   printSection(
     language.content,
-    language === languages[0] ? exp.extra.owner : language.content.contact,
+    language.owner,
     language.word,
     lines,
     palette,
@@ -214,7 +230,7 @@ function alternatesOf(route) {
 }
 
 function finishPage({ route, language, address, file }, shareTarget, printSectionTag) {
-  const { word, descriptions } = language;
+  const { word, descriptions, content: shown } = language;
   const pageFile = join(buildDir, file);
   const page = readFileSync(pageFile, 'utf8');
   if (/http-equiv="Content-Security-Policy"/i.test(page)) {
@@ -230,8 +246,8 @@ function finishPage({ route, language, address, file }, shareTarget, printSectio
   }
   const preview = [
     ...previewTags({
-      title: route === '/' ? appName : `${word(pageTitles[route])} · ${appName}`,
-      siteName: appName,
+      title: route === '/' ? shown.appName : `${word(pageTitles[route])} · ${shown.appName}`,
+      siteName: shown.appName,
       locale: localeOf(language.tag),
       alternateLocales: languages
         .filter((other) => other !== language)
@@ -239,7 +255,7 @@ function finishPage({ route, language, address, file }, shareTarget, printSectio
       description: descriptions[route],
       url: siteUrl(address),
       image: siteUrl(shareTarget),
-      shareImage,
+      shareImage: shareImageOf(shown),
     }),
     ...alternatesOf(route),
   ];
@@ -255,9 +271,9 @@ function finishPage({ route, language, address, file }, shareTarget, printSectio
       '</head>',
       () =>
         `\n  ${preview.join('\n  ')}\n` +
-        `  <link rel="manifest" href="${url(manifestPath)}" />\n` +
+        `  <link rel="manifest" href="${url(language.manifest)}" />\n` +
         `  <link rel="apple-touch-icon" href="${url(icons[0].target)}" />\n` +
-        `  ${person}\n` +
+        `  ${language.person}\n` +
         `  ${printStyleTag}\n</head>`,
     )
     .replace(
@@ -274,7 +290,9 @@ function checkPages() {
     .map((file) => file.slice(1))
     .filter((name) => name.endsWith('.html'));
   const expected = allPages.map(({ file }) => file);
-  const stray = present.filter((name) => !expected.includes(name) && name !== notFoundPage);
+  const stray = present.filter(
+    (name) => !expected.includes(name) && name.split('/').pop() !== notFoundPage,
+  );
   if (stray.length > 0) fail(`${stray.join(', ')}: no address of the app has such a page.`);
   for (const { route, address, language } of allPages) {
     if (language.descriptions[route] === undefined)
@@ -313,12 +331,24 @@ function writeSiteFiles(routes) {
     writeFileSync(join(buildDir, 'sitemap.xml'), sitemapXml(entries));
   }
   // A host serves 404.html for an address it has no file for; it is the welcome page, whose app
-  // then corrects the address, as the local server does for a visitor.
-  copyFileSync(join(buildDir, welcomeFile), join(buildDir, notFoundPage));
+  // then corrects the address, as the local server does for a visitor. Each language has its
+  // own in its folder, for the hosts that serve the nearest one.
+  const languageFile = ({ path }, name) => addressIn(path, name).slice(1);
+  for (const language of languages) {
+    copyFileSync(
+      join(buildDir, languageFile(language, welcomeFile)),
+      join(buildDir, languageFile(language, notFoundPage)),
+    );
+  }
   // The welcome route has no page of its own: the host answers it with the welcome page.
-  const redirects = routeNames
-    .filter((route) => !routes.includes(route))
-    .map((route) => `${url(route.slice(1))} ${url(welcomeFile)} 200`);
+  const redirects = languages.flatMap((language) =>
+    routeNames
+      .filter((route) => !routes.includes(route))
+      .map(
+        (route) =>
+          `${url(languageFile(language, route.slice(1)))} ${url(languageFile(language, welcomeFile))} 200`,
+      ),
+  );
   writeFileSync(join(buildDir, '_redirects'), `${redirects.join('\n')}\n`);
 }
 
@@ -349,7 +379,7 @@ async function writeServiceWorker() {
       'metadata.json',
       '**/*.map',
       workerPath,
-      notFoundPage,
+      `**/${notFoundPage}`,
       'share.*.png',
       'robots.txt',
       'sitemap.xml',
@@ -380,11 +410,11 @@ async function writeServiceWorker() {
 }
 
 copyIcons();
-writeManifest();
 const routes = checkPages();
 copyTranslatedCvs();
-const shareTarget = await writeSharePicture();
 for (const language of languages) {
+  writeManifest(language);
+  const shareTarget = await writeSharePicture(language);
   const section = printSectionOf(language);
   for (const page of pagesOf(language)) finishPage(page, shareTarget, section);
 }

@@ -29,6 +29,11 @@ function isLanguageTag(tag: string): boolean {
   }
 }
 
+/** The file of the translation into `tag` beside the résumé file `main`: cv.json's cv.es.json. */
+export function translationFile(main: string, tag: string): string {
+  return join(dirname(main), `${basename(main, extname(main))}.${tag}.json`);
+}
+
 /**
  * The translations beside the résumé `main`, in the order of their names, and a warning for each
  * file named like one whose language part is no language tag, or repeats a language: such a
