@@ -13,8 +13,9 @@ const loadRenderer = () => import('react-dom/client');
  * (hydrated), with their scroll positions and the keyboard's focus, and nothing is drawn twice.
  * Unless `takeOver` is false (the app cannot draw the page's screen), and a page without markup,
  * is drawn from nothing; so is a page drawn in another language than `language` (the main
- * language's page, which a host or the service worker gives for an address it has no page for). A renderer that fails to arrive leaves the page working as it was drawn,
- * and is asked for again once the browser is back online.
+ * language's page, which a host or the service worker gives for an address it has no page for).
+ * A renderer that fails to arrive leaves the page working as it was drawn, and is asked for again
+ * once the browser is back online.
  */
 export function startApp(App: ComponentType, { takeOver = true, language }: StartOptions = {}) {
   const root = document.getElementById('root');
