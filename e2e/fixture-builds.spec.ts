@@ -1,6 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import appJson from '../app.json';
@@ -199,6 +198,29 @@ async function pdfText(bytes: Buffer) {
     text += items.map((item) => ('str' in item ? item.str : '')).join('');
   }
   return text.replace(/\s+/g, '');
+}
+
+/** The mean colour of each picture a PDF draws, page by page. */
+async function pdfPictureColours(bytes: Buffer) {
+  const { getDocument, ImageKind, OPS } = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const pdf = await getDocument({ data: new Uint8Array(bytes), verbosity: 0 }).promise;
+  const colours: number[][] = [];
+  for (let number = 1; number <= pdf.numPages; number += 1) {
+    const page = await pdf.getPage(number);
+    const { fnArray, argsArray } = await page.getOperatorList();
+    for (const [index, operator] of fnArray.entries()) {
+      if (operator !== OPS.paintImageXObject) continue;
+      const image: { kind: number; data: Uint8ClampedArray } = page.objs.get(argsArray[index][0]);
+      const step = image.kind === ImageKind.RGBA_32BPP ? 4 : 3;
+      const sums = [0, 0, 0];
+      for (let at = 0; at < image.data.length; at += step) {
+        for (let channel = 0; channel < 3; channel += 1) sums[channel] += image.data[at + channel];
+      }
+      colours.push(sums.map((sum) => Math.round(sum / (image.data.length / step))));
+    }
+  }
+  await pdf.destroy();
+  return colours;
 }
 
 /** Every text the page draws that is cut: wider or taller than its own box. */
@@ -462,17 +484,9 @@ for (const name of fixtures) {
 
         // The PDF's one picture is the owner's.
         const avatar = served.find(({ record }) => record === 'basics')!;
-        const folder = mkdtempSync(join(tmpdir(), 'cv-pictures-'));
-        try {
-          execFileSync('pdfimages', ['-png', join(dir, 'cv.pdf'), join(folder, 'picture')]);
-          const colours = await Promise.all(
-            readdirSync(folder).map(async (file) => colourOf(readFileSync(join(folder, file)))),
-          );
-          expect(colours).toHaveLength(1);
-          expect(isColourOf(colours[0], avatar), `${colours[0]}`).toBe(true);
-        } finally {
-          rmSync(folder, { recursive: true, force: true });
-        }
+        const colours = await pdfPictureColours(readFileSync(join(dir, 'cv.pdf')));
+        expect(colours).toHaveLength(1);
+        expect(isColourOf(colours[0], avatar), `${colours[0]}`).toBe(true);
       });
     }
 
