@@ -402,37 +402,39 @@ for (const name of fixtures) {
       }
     });
 
-    test('sets emphasis in the italic face and strong in the semi-bold one, on the screens and on the pages drawn before any script', async ({
-      page,
-      browser,
-    }) => {
-      const styled = styledRunsOf(content);
-      test.skip(styled.length === 0, 'no emphasis or strong text');
-      const context = await browser.newContext({ javaScriptEnabled: false });
-      const drawn = await context.newPage();
-      for (const target of [page, drawn]) {
-        for (const route of ['/profile', '/articles']) {
-          await target.goto(new URL(route.slice(1), origin).href);
-          for (const { text, face } of styled.filter((run) => run.route === route)) {
-            const shown = target.getByText(text, { exact: true });
-            await expect(shown.first(), text).toBeAttached();
-            for (const one of await shown.all()) {
-              await expect(one, text).toHaveCSS('font-family', new RegExp(`^"?${face}"?(,|$)`));
+    // Emphasis and strong come from the texts alone, which the pictures served leave as they are.
+    const styled = styledRunsOf(content);
+    if (styled.length > 0) {
+      test('sets emphasis in the italic face and strong in the semi-bold one, on the screens and on the pages drawn before any script', async ({
+        page,
+        browser,
+      }) => {
+        const context = await browser.newContext({ javaScriptEnabled: false });
+        const drawn = await context.newPage();
+        for (const target of [page, drawn]) {
+          for (const route of ['/profile', '/articles']) {
+            await target.goto(new URL(route.slice(1), origin).href);
+            for (const { text, face } of styled.filter((run) => run.route === route)) {
+              const shown = target.getByText(text, { exact: true });
+              await expect(shown.first(), text).toBeAttached();
+              for (const one of await shown.all()) {
+                await expect(one, text).toHaveCSS('font-family', new RegExp(`^"?${face}"?(,|$)`));
+              }
             }
           }
         }
-      }
-      await context.close();
-      // The faces themselves draw them, not the system's stand-ins for a face never loaded.
-      await page.goto(new URL('profile', origin).href);
-      const loaded = await page.evaluate(async () => {
-        await document.fonts.ready;
-        return [...document.fonts]
-          .filter((font) => font.status === 'loaded')
-          .map((font) => font.family.replace(/"/g, ''));
+        await context.close();
+        // The faces themselves draw them, not the system's stand-ins for a face never loaded.
+        await page.goto(new URL('profile', origin).href);
+        const loaded = await page.evaluate(async () => {
+          await document.fonts.ready;
+          return [...document.fonts]
+            .filter((font) => font.status === 'loaded')
+            .map((font) => font.family.replace(/"/g, ''));
+        });
+        for (const face of new Set(styled.map((run) => run.face))) expect(loaded).toContain(face);
       });
-      for (const face of new Set(styled.map((run) => run.face))) expect(loaded).toContain(face);
-    });
+    }
 
     if (served) {
       test('shows the pictures the build fetched by address on the screens, the pages drawn before any script and in the PDF, and asks nothing of their server or any origin but its own', async ({
