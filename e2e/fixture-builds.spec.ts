@@ -4,7 +4,12 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import appJson from '../app.json';
 import { checkResume, writeBuiltContent } from '../src/content/steps/check-resume';
-import { fixtureContent, fixtureFile, type FixtureName } from '../src/content/fixtures';
+import {
+  fixtureContent,
+  fixtureFile,
+  resumeContent,
+  type FixtureName,
+} from '../src/content/fixtures';
 import { openSansFaces } from '../src/content/steps/font-cut';
 import { fontCharacters } from '../src/content/steps/character-map';
 import * as settings from '../src/content/owner-settings';
@@ -15,6 +20,7 @@ import { pageTitles } from '../src/screens/page-titles';
 import { sectionNames, type ResumeContent, type RichText } from '../src/content/resume-shape';
 import { entryPeriodOf } from '../src/content/lines';
 import { textLayout } from './text-layout';
+import { colourOf, isColourOf, servePictures, type ServedPicture } from './served-pictures';
 
 // Each of these résumés is built into its own web app once, then read as a visitor and as a
 // crawler would: every text whole, as characters, in every output of the build.
@@ -26,6 +32,20 @@ const fixtures: FixtureName[] = [
   'standard-sample',
   'every-section',
 ];
+
+// The fixtures built with pictures given by https address, each of its own colour: the owner's,
+// and a project's, which two redirects lead to.
+const servedPictures: Partial<Record<FixtureName, ServedPicture[]>> = {
+  'every-section': [
+    { record: 'basics', file: 'portrait.png', path: 'portrait.png', colour: [201, 62, 137] },
+    {
+      record: { project: 0 },
+      file: 'harbour.jpg',
+      path: 'redirect/2/harbour.jpg',
+      colour: [46, 139, 87],
+    },
+  ],
+};
 
 // The build and server modules find the project from their own address (`import.meta`), which
 // the test runner's transform of static imports does not keep; they are loaded as they are.
@@ -87,11 +107,11 @@ function spanishWordsIn(texts: string[], own: Record<string, string>) {
   });
 }
 
-/** Builds the app from a fixture résumé as `build:web` does, into its own folder. */
-async function buildFrom(name: FixtureName) {
+/** Builds the app from the résumé `file` of a fixture as `build:web` does, into its own folder. */
+async function buildFrom(name: FixtureName, file: string) {
   const { buildApp } = await buildModule();
   const saved = process.env.KESTOVA_RESUME;
-  process.env.KESTOVA_RESUME = fixtureFile(name);
+  process.env.KESTOVA_RESUME = file;
   try {
     return await buildApp(`dist-fixture-${name}`);
   } finally {
@@ -138,6 +158,35 @@ function sectionTextsOf(content: ResumeContent) {
   return { texts: texts.map((text) => text.replace(/\s+/g, ' ').trim()), lines, details };
 }
 
+/** The faces a rich text's runs are set in: emphasis in italics, strong in the semi-bold face. */
+const runFaces = { emphasis: 'OpenSans-Italic', strong: 'OpenSans-SemiBold' };
+
+/**
+ * The runs set in a face of their own, with the screen that shows them: the profile's texts and
+ * the portfolio's details.
+ */
+function styledRunsOf(content: ResumeContent) {
+  const { basics, work, sections, projects } = content;
+  const onProfile = [
+    basics.summary,
+    ...work.flatMap((job) => [job.summary, job.highlights]),
+    ...sectionNames.flatMap((name) =>
+      sections[name].flatMap((entry) => [entry.summary, entry.items]),
+    ),
+  ];
+  const onPortfolio = projects.flatMap((project) => [project.description, project.highlights]);
+  const runs = (texts: (RichText | undefined)[], route: string) =>
+    texts.flatMap((text) =>
+      (text ?? []).flatMap((block) =>
+        block.runs.flatMap((run) => {
+          const face = run.strong ? runFaces.strong : run.emphasis ? runFaces.emphasis : undefined;
+          return face && run.text.trim() ? [{ route, text: run.text.trim(), face }] : [];
+        }),
+      ),
+    );
+  return [...runs(onProfile, '/profile'), ...runs(onPortfolio, '/articles')];
+}
+
 /** The text of a PDF, its spaces left out, as lines may break anywhere between words. */
 async function pdfText(bytes: Buffer) {
   const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
@@ -149,6 +198,29 @@ async function pdfText(bytes: Buffer) {
     text += items.map((item) => ('str' in item ? item.str : '')).join('');
   }
   return text.replace(/\s+/g, '');
+}
+
+/** The mean colour of each picture a PDF draws, page by page. */
+async function pdfPictureColours(bytes: Buffer) {
+  const { getDocument, ImageKind, OPS } = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const pdf = await getDocument({ data: new Uint8Array(bytes), verbosity: 0 }).promise;
+  const colours: number[][] = [];
+  for (let number = 1; number <= pdf.numPages; number += 1) {
+    const page = await pdf.getPage(number);
+    const { fnArray, argsArray } = await page.getOperatorList();
+    for (const [index, operator] of fnArray.entries()) {
+      if (operator !== OPS.paintImageXObject) continue;
+      const image: { kind: number; data: Uint8ClampedArray } = page.objs.get(argsArray[index][0]);
+      const step = image.kind === ImageKind.RGBA_32BPP ? 4 : 3;
+      const sums = [0, 0, 0];
+      for (let at = 0; at < image.data.length; at += step) {
+        for (let channel = 0; channel < 3; channel += 1) sums[channel] += image.data[at + channel];
+      }
+      colours.push(sums.map((sum) => Math.round(sum / (image.data.length / step))));
+    }
+  }
+  await pdf.destroy();
+  return colours;
 }
 
 /** Every text the page draws that is cut: wider or taller than its own box. */
@@ -191,8 +263,11 @@ test.afterAll(() => {
 for (const name of fixtures) {
   test.describe(`the app built from the "${name}" résumé`, () => {
     test.describe.configure({ mode: 'serial' });
-    const content = fixtureContent(name);
-    const { basics, work, skills, projects } = content;
+    // A fixture with pictures by address is shaped again once they are served, as its build is.
+    let content = fixtureContent(name);
+    let { basics, work, skills, projects } = content;
+    const served = servedPictures[name];
+    let pictures: Awaited<ReturnType<typeof servePictures>> | undefined;
     const menuNames = { open: content.words['menu.open'], close: content.words['menu.close'] };
     let dir: string;
     let origin: string;
@@ -200,7 +275,14 @@ for (const name of fixtures) {
 
     test.beforeAll(async () => {
       test.setTimeout(300_000);
-      dir = await buildFrom(name);
+      let file = fixtureFile(name);
+      if (served) {
+        pictures = await servePictures(file, served);
+        file = pictures.file;
+        content = resumeContent(file);
+        ({ basics, work, skills, projects } = content);
+      }
+      dir = await buildFrom(name, file);
       const { serve } = await serverModule();
       const port = Number(
         execFileSync(process.execPath, ['scripts/testing/free-port.mjs'], { encoding: 'utf8' }),
@@ -211,6 +293,7 @@ for (const name of fixtures) {
     });
     test.afterAll(async () => {
       await close?.();
+      await pictures?.stop();
       if (dir) rmSync(dir, { recursive: true, force: true });
     });
 
@@ -318,6 +401,96 @@ for (const name of fixtures) {
         );
       }
     });
+
+    // Emphasis and strong come from the texts alone, which the pictures served leave as they are.
+    const styled = styledRunsOf(content);
+    if (styled.length > 0) {
+      test('sets emphasis in the italic face and strong in the semi-bold one, on the screens and on the pages drawn before any script', async ({
+        page,
+        browser,
+      }) => {
+        const context = await browser.newContext({ javaScriptEnabled: false });
+        const drawn = await context.newPage();
+        for (const target of [page, drawn]) {
+          for (const route of ['/profile', '/articles']) {
+            await target.goto(new URL(route.slice(1), origin).href);
+            for (const { text, face } of styled.filter((run) => run.route === route)) {
+              const shown = target.getByText(text, { exact: true });
+              await expect(shown.first(), text).toBeAttached();
+              for (const one of await shown.all()) {
+                await expect(one, text).toHaveCSS('font-family', new RegExp(`^"?${face}"?(,|$)`));
+              }
+            }
+          }
+        }
+        await context.close();
+        // The faces themselves draw them, not the system's stand-ins for a face never loaded.
+        await page.goto(new URL('profile', origin).href);
+        const loaded = await page.evaluate(async () => {
+          await document.fonts.ready;
+          return [...document.fonts]
+            .filter((font) => font.status === 'loaded')
+            .map((font) => font.family.replace(/"/g, ''));
+        });
+        for (const face of new Set(styled.map((run) => run.face))) expect(loaded).toContain(face);
+      });
+    }
+
+    if (served) {
+      test('shows the pictures the build fetched by address on the screens, the pages drawn before any script and in the PDF, and asks nothing of their server or any origin but its own', async ({
+        page,
+        browser,
+      }) => {
+        // The build asked once for each file, and for each step of the redirects to one.
+        const asked = await pictures!.asked();
+        expect(Object.keys(asked).sort()).toEqual(
+          [
+            '/portrait.png',
+            '/redirect/2/harbour.jpg',
+            '/redirect/1/harbour.jpg',
+            '/harbour.jpg',
+          ].sort(),
+        );
+        expect(Object.values(asked).every((times) => times === 1)).toBe(true);
+        expect(basics.image).toBe(pictures!.addresses[0]);
+
+        const requests: string[] = [];
+        const context = await browser.newContext({ javaScriptEnabled: false });
+        for (const watched of [page.context(), context]) {
+          watched.on('request', (request) => requests.push(request.url()));
+        }
+        const drawn = await context.newPage();
+        const avatarName = words.fillWord(content.words['profile.avatar'], { name: basics.name });
+        for (const picture of served) {
+          const project =
+            picture.record === 'basics' ? undefined : projects[picture.record.project];
+          const route = project ? 'articles' : 'profile';
+          for (const target of [page, drawn]) {
+            await target.goto(new URL(route, origin).href);
+            const name = project ? [project.type, project.name].filter(Boolean).join(' ') : '';
+            const frame = project
+              ? target.getByRole(project.url ? 'link' : 'img', { name, exact: true })
+              : target.getByRole('img', { name: avatarName, exact: true });
+            const image = frame.locator('img');
+            await expect(image).toHaveJSProperty('complete', true);
+            const file = await image.evaluate((node: HTMLImageElement) => node.currentSrc);
+            expect(new URL(file).origin, file).toBe(new URL(origin).origin);
+            const colour = await colourOf(await (await target.request.get(file)).body());
+            expect(isColourOf(colour, picture), `${file}: ${colour}`).toBe(true);
+          }
+        }
+        await context.close();
+        const own = new URL(origin).origin;
+        expect(requests.filter((url) => new URL(url).origin !== own)).toEqual([]);
+        expect(await pictures!.asked()).toEqual(asked);
+
+        // The PDF's one picture is the owner's.
+        const avatar = served.find(({ record }) => record === 'basics')!;
+        const colours = await pdfPictureColours(readFileSync(join(dir, 'cv.pdf')));
+        expect(colours).toHaveLength(1);
+        expect(isColourOf(colours[0], avatar), `${colours[0]}`).toBe(true);
+      });
+    }
 
     test('names the owner in every page, preview tag, the sitemap and the manifest as text', async ({
       request,

@@ -33,6 +33,18 @@ const es = wordsFor({}).words;
 const en = wordsFor({ meta: { language: 'en' } }).words;
 const pt = wordsFor({ meta: { language: 'pt' } }).words;
 
+/** Every run of every text in `value` that its Markdown sets in emphasis or strong. */
+function styledRunsIn(value) {
+  if (typeof value === 'string') {
+    return richTextOf(value).flatMap((block) =>
+      block.runs.filter((run) => run.emphasis || run.strong),
+    );
+  }
+  if (value !== null && typeof value === 'object')
+    return Object.values(value).flatMap(styledRunsIn);
+  return [];
+}
+
 /** The PDF as a reader sees it: each page's text in the order it is drawn, and its parts. */
 async function read(bytes) {
   const pdf = await getDocument({ data: new Uint8Array(bytes), verbosity: 0 }).promise;
@@ -41,7 +53,13 @@ async function read(bytes) {
     const page = await pdf.getPage(number);
     const { items } = await page.getTextContent();
     const operators = await page.getOperatorList();
+    // Each text as drawn, with the face it is drawn in (known once the page's fonts are loaded).
+    const faced = items.map((item) => ({
+      text: item.str,
+      face: item.fontName ? page.commonObjs.get(item.fontName).name.slice(7) : undefined,
+    }));
     pages.push({
+      faced,
       size: page.view.slice(2),
       text: items.map((item) => `${item.str}${item.hasEOL ? '\n' : ' '}`).join(''),
       links: (await page.getAnnotations()).filter((a) => a.subtype === 'Link').map((a) => a.url),
@@ -463,6 +481,18 @@ describe('the parts of the résumé', () => {
       }
     }
     assert.ok(!/[*[\]]/.test(text), 'a Markdown sign is printed');
+    // Each emphasised run is drawn in the italic face, each strong one in the semi-bold face.
+    const inFace = (face) =>
+      pages
+        .flatMap((page) => page.faced.filter((item) => item.face === face).map(({ text }) => text))
+        .join('')
+        .replace(/\s+/g, '');
+    const styled = styledRunsIn(resume);
+    assert.ok(styled.length > 0);
+    for (const run of styled) {
+      const face = run.strong ? 'OpenSans-SemiBold' : 'OpenSans-Italic';
+      assert.ok(inFace(face).includes(run.text.replace(/\s+/g, '')), `${run.text} in ${face}`);
+    }
     const faces = new Set(pages.flatMap((page) => page.fonts.map((font) => font.name.slice(7))));
     assert.deepEqual([...faces].sort(), [
       'OpenSans-Italic',

@@ -30,9 +30,14 @@ export function fixtureFile(name: FixtureName): string {
 
 /** The content a build makes of the fixture résumé `name`. */
 export function fixtureContent(name: FixtureName): ResumeContent {
+  return resumeContent(fixtureFile(name));
+}
+
+/** The content a build makes of the résumé at `file`, from the project's folder. */
+export function resumeContent(file: string): ResumeContent {
   return checkResume({
     projectRoot,
-    env: { KESTOVA_RESUME: fixtureFile(name) },
+    env: { KESTOVA_RESUME: file },
     appName: appJson.expo.name,
     settings,
     words,
