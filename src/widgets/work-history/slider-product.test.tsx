@@ -1,7 +1,7 @@
 import { ScrollView } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { plainTextOf } from '@/content';
-import { keepSpaces, renderWithProviders, richOf } from '@/testing/test-utils';
+import { keepSpaces, renderWithProviders, richOf, setWindowSize } from '@/testing/test-utils';
 import { ProductCarousel } from './slider-product';
 import type { WorkHistoryEntry } from './work-history-page';
 
@@ -49,6 +49,24 @@ describe('ProductCarousel', () => {
       disableIntervalMomentum: true,
     });
     expect(row.props.contentContainerStyle).toEqual({ paddingHorizontal: 30 });
+  });
+
+  // In a wide window the row shows two whole pages from its start; a lone entry stands in the
+  // middle rather than in the left half.
+  it.each([
+    [1, 250],
+    [3, 0],
+  ])('in a wide window, with %i entries, sets the pages %i in from the edges', (count, inset) => {
+    setWindowSize(1440, 900);
+    try {
+      renderWithProviders(<ProductCarousel products={entries.slice(0, count)} />);
+      layOut(1000);
+      const row = screen.getByTestId('work-history');
+      expect(row.props.snapToInterval).toBe(500);
+      expect(row.props.contentContainerStyle).toEqual({ paddingHorizontal: inset });
+    } finally {
+      setWindowSize(360, 800);
+    }
   });
 });
 

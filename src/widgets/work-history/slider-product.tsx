@@ -34,8 +34,10 @@ export function ProductCarousel({ products }: ProductCarouselProps) {
   const fromStart = sizeClass === 'expanded';
   // Pages set from the row's start take whole pixels, so that no rounding lays one over the next.
   const pageWidth = fromStart ? Math.floor(width * pageShare) : width * pageShare;
-  const inset = fromStart ? 0 : (width - pageWidth) / 2;
-  const webInset = useSizeClassStyle(webInsetLayout);
+  // A lone entry stands in the middle of the row, in a wide window too.
+  const lone = products.length === 1;
+  const inset = fromStart && !lone ? 0 : (width - pageWidth) / 2;
+  const webInset = useSizeClassStyle(lone ? loneInsetLayout : webInsetLayout);
   const rowHeight = useSizeClassStyle(rowLayout);
   useMouseDragPaging(row, pageWidth, products.length);
   // A turn of the phone or a resize changes the page width: the row stays on the page it showed.
@@ -143,6 +145,11 @@ const webInsetLayout = sizeClassStyle('work-history-inset', {
   compact: centred(pageShares.compact),
   medium: centred(pageShares.medium),
   expanded: { paddingHorizontal: 0 },
+});
+const loneInsetLayout = sizeClassStyle('work-history-lone-inset', {
+  compact: centred(pageShares.compact),
+  medium: centred(pageShares.medium),
+  expanded: centred(pageShares.expanded),
 });
 
 const styles = StyleSheet.create({
