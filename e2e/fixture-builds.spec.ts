@@ -14,6 +14,7 @@ import { openSansFaces } from '../src/content/steps/font-cut';
 import { fontCharacters } from '../src/content/steps/character-map';
 import * as settings from '../src/content/owner-settings';
 import * as words from '../src/words/choose-words';
+import { fillWord } from '../src/words/fill-word';
 import { expect, test } from './fixtures';
 import { menuPanel, openMenu } from './page-helpers.mjs';
 import { pageTitles } from '../src/screens/page-titles';
@@ -460,7 +461,7 @@ for (const name of fixtures) {
           watched.on('request', (request) => requests.push(request.url()));
         }
         const drawn = await context.newPage();
-        const avatarName = words.fillWord(content.words['profile.avatar'], { name: basics.name });
+        const avatarName = fillWord(content.words['profile.avatar'], { name: basics.name });
         for (const picture of served) {
           const project =
             picture.record === 'basics' ? undefined : projects[picture.record.project];

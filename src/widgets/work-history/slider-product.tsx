@@ -83,7 +83,9 @@ export function ProductCarousel({ products }: ProductCarouselProps) {
       ))}
     </ScrollView>
   );
-  if (!web || products.length < 2) return carousel;
+  // The buttons page a wide window's row, which shows two entries at once: with two or fewer,
+  // there is nothing to page to.
+  if (!web || products.length <= Math.round(1 / pageShares.expanded)) return carousel;
   const atStart = shownPage <= 0;
   const atEnd = shownPage >= lastPage;
   // Each button is a text of the button role, which the web draws as a <button> holding its words.
@@ -188,8 +190,9 @@ const styles = StyleSheet.create({
   },
 });
 
+// A wide window's row is as high as its pages' texts: no band of nothing under short ones.
 const rowLayout = sizeClassStyle('work-history-row', {
   compact: {},
   medium: {},
-  expanded: { height: 'auto' },
+  expanded: { height: 'auto', minHeight: 0 },
 });
