@@ -8,6 +8,7 @@ import {
   Text,
 } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { renderWithProviders, setWindowSize } from '@/testing/test-utils';
 import { ScreenFrame, useScreenFrame } from './screen-frame';
 
@@ -21,16 +22,21 @@ function CloseButton() {
   return <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={closeDrawer} />;
 }
 
+// The drawer slides on animation frames and, once moving, tells the frame it opens or closes. The
+// tests run those frames to their end before they read the drawer, as a phone would have drawn them.
+jest.useFakeTimers();
+const settle = () => act(() => jest.runAllTimers());
+
 function renderFrame() {
   renderWithProviders(
     <ScreenFrame topBar={<OpenButton />} drawer={<CloseButton />}>
       <Text>Cuerpo</Text>
     </ScreenFrame>,
   );
+  settle();
 }
 
-// The drawer's own animation does not run under test and leaves its panel hidden, so openness is
-// read from what the frame itself hides from screen readers.
+/** Whether the frame lets screen readers into the drawer. */
 function drawerIsOpen() {
   return (
     screen.getByTestId('side-drawer', { includeHiddenElements: true }).props['aria-hidden'] ===
@@ -38,12 +44,29 @@ function drawerIsOpen() {
   );
 }
 
+/** Where the drawer's panel sits: 0 fully open, below 0 off the screen to the left. */
+function drawerPlace(): number {
+  let panel = screen.getByTestId('side-drawer', { includeHiddenElements: true });
+  while (!panel.props.jestAnimatedStyle) panel = panel.parent!;
+  const [{ translateX }] = getAnimatedStyle(panel).transform as [{ translateX: number }];
+  return translateX;
+}
+
 /** How the drawer is drawn: beside the body ("permanent") or over it ("front"). */
 const drawerKind = () => screen.UNSAFE_getByType(Drawer).props.drawerType;
 
 afterEach(() => setWindowSize(360, 800));
 
-const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+const pressBack = () => {
+  act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  settle();
+};
+
+/** Presses the button of that name, in the drawer too, and lets the drawer come to rest. */
+function press(name: string) {
+  fireEvent.press(screen.getByLabelText(name, { exact: true, includeHiddenElements: true }));
+  settle();
+}
 
 describe('ScreenFrame', () => {
   it('draws the bar and the body and keeps the drawer closed and hidden at first', () => {
@@ -55,10 +78,14 @@ describe('ScreenFrame', () => {
 
   it('a component inside opens the drawer and closes it again', () => {
     renderFrame();
-    fireEvent.press(screen.getByRole('button', { name: 'Abrir' }));
+    const closedPlace = drawerPlace();
+    expect(closedPlace).toBeLessThan(0);
+    press('Abrir');
     expect(drawerIsOpen()).toBe(true);
-    fireEvent.press(screen.getByLabelText('Cerrar', { exact: true, includeHiddenElements: true }));
+    expect(drawerPlace()).toBe(0);
+    press('Cerrar');
     expect(drawerIsOpen()).toBe(false);
+    expect(drawerPlace()).toBe(closedPlace);
   });
 
   it('shows dark status-bar icons over the open drawer only', () => {
@@ -68,7 +95,7 @@ describe('ScreenFrame', () => {
         .UNSAFE_queryAllByType(StatusBar)
         .filter((bar) => bar.props.barStyle === 'dark-content');
     expect(darkBars()).toHaveLength(0);
-    fireEvent.press(screen.getByRole('button', { name: 'Abrir' }));
+    press('Abrir');
     expect(darkBars()).toHaveLength(1);
   });
 
@@ -77,7 +104,7 @@ describe('ScreenFrame', () => {
     () => {
       const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
       renderFrame();
-      fireEvent.press(screen.getByRole('button', { name: 'Abrir' }));
+      press('Abrir');
       pressBack();
       expect(drawerIsOpen()).toBe(false);
       expect(exitApp).not.toHaveBeenCalled();
@@ -102,15 +129,18 @@ describe('ScreenFrame', () => {
 
   it('a menu open as the window grows wide closes into the standard drawer, and stays closed as it narrows', () => {
     renderFrame();
-    fireEvent.press(screen.getByRole('button', { name: 'Abrir' }));
+    press('Abrir');
     expect(drawerIsOpen()).toBe(true);
     setWindowSize(1024, 768);
+    settle();
     expect(drawerKind()).toBe('permanent');
     expect(screen.UNSAFE_getByType(Drawer).props.open).toBe(false);
     expect(screen.getByText('Cuerpo')).toBeOnTheScreen();
     setWindowSize(768, 1024);
+    settle();
     expect(drawerKind()).toBe('front');
     expect(drawerIsOpen()).toBe(false);
+    expect(drawerPlace()).toBeLessThan(0);
   });
 
   it('keeps the body mounted as the window changes class', () => {
