@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { palette } from '@/theme';
-import { renderWithProviders } from '@/testing/test-utils';
+import { phoneAnswers, renderWithProviders } from '@/testing/test-utils';
 import { UpdateNotice } from './update-notice';
 import { useWaitingUpdate } from './waiting-update';
 
@@ -25,10 +25,11 @@ describe('UpdateNotice', () => {
     expect(apply).toHaveBeenCalledWith();
   });
 
-  it('"Ahora no" puts the notice away without switching', () => {
+  it('"Ahora no" puts the notice away without switching', async () => {
     const apply = jest.fn();
     waitingUpdate.mockReturnValue(apply);
     renderWithProviders(<UpdateNotice />);
+    await phoneAnswers();
     fireEvent.press(screen.getByRole('button', { name: 'Ahora no' }));
     expect(screen.queryByText('Hay una versión nueva')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Actualizar' })).toBeNull();

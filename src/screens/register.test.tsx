@@ -2,7 +2,7 @@ import { Image, Linking } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { pictureFor } from '@/widgets/pictures/assets';
 import { palette, typeface } from '@/theme';
-import { bodyButtons, renderAsScreen, setWindowSize } from '@/testing/test-utils';
+import { bodyButtons, phoneAnswers, renderAsScreen, setWindowSize } from '@/testing/test-utils';
 import { content, phoneAddressOf } from '@/content';
 import { translatorOf } from '@/words/use-words';
 import { Register } from './register';
@@ -114,8 +114,9 @@ describe('Register', () => {
     },
   );
 
-  it('resizes both panels when the phone turns', () => {
+  it('resizes both panels when the phone turns', async () => {
     renderAsScreen(<Register />);
+    await phoneAnswers();
     expect(panels().header).toHaveStyle({ height: 400 });
     setWindowSize(800, 360);
     expect(panels().header).toHaveStyle({ height: 180 });

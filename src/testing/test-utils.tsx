@@ -72,6 +72,12 @@ export function renderAsScreen(ui: ReactElement, content: ResumeContent = builtC
   return { ...view, routes: () => navigation.getRootState()!.routes.map((route) => route.name) };
 }
 
+/**
+ * Waits for the phone's answers to what the rendered components asked it as they mounted (the
+ * contrast setting comes back asynchronously), so that a test acts on the screen they settle on.
+ */
+export const phoneAnswers = () => act(async () => undefined);
+
 /** Text-query options that match a text as written, its doubled and trailing spaces kept. */
 export const keepSpaces = { normalizer: (text: string) => text };
 

@@ -1,5 +1,6 @@
 import { AccessibilityInfo, Platform, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import { phoneAnswers } from '@/testing/test-utils';
 import { useAccentText } from './accent-text';
 import { palette } from './palette';
 
@@ -33,7 +34,7 @@ describe('a text in the accent', () => {
   it('keeps the accent while the phone asks for no more contrast', async () => {
     phoneAsks(false);
     render(<AccentLine />);
-    await act(async () => undefined);
+    await phoneAnswers();
     expect(screen.getByText('+Más de 15 años')).toHaveStyle({ color: palette.accent });
   });
 
@@ -41,7 +42,7 @@ describe('a text in the accent', () => {
     const change = phoneAsks(true);
     render(<AccentLine />);
     const line = () => screen.getByText('+Más de 15 años');
-    await act(async () => undefined);
+    await phoneAnswers();
     expect(line()).toHaveStyle({ color: palette.accentHighContrast });
     act(() => change(false));
     expect(line()).toHaveStyle({ color: palette.accent });

@@ -2,7 +2,7 @@ import { Image, StyleSheet } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { pictureFor } from '@/widgets/pictures/assets';
 import { palette } from '@/theme';
-import { renderWithProviders, setWindowSize } from '@/testing/test-utils';
+import { phoneAnswers, renderWithProviders, setWindowSize } from '@/testing/test-utils';
 import { CardHorizontal } from './card-horizontal';
 
 const description =
@@ -60,9 +60,10 @@ describe('CardHorizontal', () => {
     { width: 600, fontScale: 2, beside: true },
   ])(
     '$width wide at text size $fontScale: picture beside the texts $beside, both texts whole',
-    ({ width, fontScale, beside }) => {
+    async ({ width, fontScale, beside }) => {
       setWindowSize(360, 800, fontScale);
       const card = renderCard();
+      await phoneAnswers();
       fireEvent(card, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 130 } } });
       const picture = StyleSheet.flatten(within(card).UNSAFE_getByType(Image).props.style);
       if (beside) expect(picture).toMatchObject({ flex: 1, height: 'auto' });
