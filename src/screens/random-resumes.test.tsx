@@ -31,13 +31,16 @@ beforeAll(() => {
 });
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
+// The screens' animation frames run on the test's clock, so that each run can drop those left due.
+jest.useFakeTimers();
+
 const screens = [() => <Onboarding onStart={() => {}} />, Profile, Home, Articles, Register];
 
 describe('a random résumé the JSON Resume schema takes', () => {
-  it('passes the check, is shaped and draws every screen', () => {
+  it('passes the check, is shaped and draws every screen', async () => {
     const file = join(scratch, 'resume.json');
-    fc.assert(
-      fc.property(randomResume, (resume) => {
+    await fc.assert(
+      fc.asyncProperty(randomResume, async (resume) => {
         expect(validate(resume)).toBe(true);
         writeFileSync(file, JSON.stringify(resume));
         const { content } = checkResume({
@@ -57,6 +60,13 @@ describe('a random résumé the JSON Resume schema takes', () => {
           expect(screen.toJSON()).not.toBeNull();
           view.unmount();
         }
+        // The screens leave animation frames due, answers of the phone on their way, and React
+        // Native's test doubles keep every call (listeners that hold a whole screen among them).
+        // Kept for all the runs, they would fill the worker with gigabytes, which it then takes
+        // too long to give back when it exits.
+        jest.clearAllTimers();
+        jest.clearAllMocks();
+        await Promise.resolve();
       }),
       { seed: randomSeed, numRuns: 200, examples: kept },
     );
