@@ -27,41 +27,50 @@ export interface ShownPicture {
 }
 
 /** Every picture in the app's part of the page, once each has its file. */
-export function shownPictures(page: Page): Promise<ShownPicture[]> {
-  return page.evaluate(() =>
-    Promise.all(
-      [...document.querySelectorAll<HTMLImageElement>('#root img')].map(async (image) => {
-        const file = new Image();
-        file.src = image.currentSrc;
-        await file.decode();
-        const { width, height } = image.getBoundingClientRect();
-        const style = getComputedStyle(image);
-        return {
-          pathname: new URL(image.currentSrc).pathname,
-          width,
-          height,
-          file: [file.naturalWidth, file.naturalHeight] as [number, number],
-          natural: [image.naturalWidth, image.naturalHeight] as [number, number],
-          fit: style.objectFit,
-          visible: image.checkVisibility({ visibilityProperty: true }),
-          opacity: Number(style.opacity),
-        };
-      }),
-    ),
+export async function shownPictures(page: Page): Promise<ShownPicture[]> {
+  const drawn = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLImageElement>('#root img')].map((image) => {
+      const { width, height } = image.getBoundingClientRect();
+      const style = getComputedStyle(image);
+      return {
+        address: image.currentSrc,
+        pathname: new URL(image.currentSrc).pathname,
+        width,
+        height,
+        natural: [image.naturalWidth, image.naturalHeight] as [number, number],
+        fit: style.objectFit,
+        visible: image.checkVisibility({ visibilityProperty: true }),
+        opacity: Number(style.opacity),
+      };
+    }),
   );
+  const files = await filePixels(
+    page,
+    drawn.map(({ address }) => address),
+  );
+  return drawn.map(({ address: _address, ...picture }, index) => ({
+    ...picture,
+    file: files[index],
+  }));
 }
 
-/** The pixels of the files at `pathnames`, in order. */
+/**
+ * The pixels of the files at `pathnames`, in order. A loaded file knows its size; decoding its
+ * pixels too would only load the browser, which may refuse a decode when memory runs short.
+ */
 export function filePixels(page: Page, pathnames: string[]): Promise<[number, number][]> {
   return page.evaluate(
     (addresses) =>
       Promise.all(
-        addresses.map(async (address) => {
-          const file = new Image();
-          file.src = address;
-          await file.decode();
-          return [file.naturalWidth, file.naturalHeight] as [number, number];
-        }),
+        addresses.map(
+          (address) =>
+            new Promise<[number, number]>((loaded, failed) => {
+              const file = new Image();
+              file.onload = () => loaded([file.naturalWidth, file.naturalHeight]);
+              file.onerror = () => failed(new Error(`${address} did not load`));
+              file.src = address;
+            }),
+        ),
       ),
     pathnames,
   );
