@@ -1,14 +1,8 @@
 import type { Page, Route } from '@playwright/test';
 import { screenAt } from './app-map';
-import { expect, openApp, test, type PageFaults } from './fixtures';
+import { expect, openApp, test, withoutServiceWorker, type PageFaults } from './fixtures';
 
-// The service worker would answer from its cache and hide the network from these tests, so its
-// registration script is served empty.
-test.beforeEach(async ({ page }) => {
-  await page.route('**/register-service-worker.js', (route) =>
-    route.fulfill({ contentType: 'text/javascript', body: '' }),
-  );
-});
+test.beforeEach(({ page }) => withoutServiceWorker(page));
 
 const navigationBundle = '**/_expo/static/js/web/app-shell-*.js';
 const failureTitle = 'No se pudo cargar esta pantalla.';

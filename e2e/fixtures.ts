@@ -66,6 +66,16 @@ export async function holdRequests(page: Page, url: RegExp) {
   return { release, asked: () => asked };
 }
 
+/**
+ * Keeps the service worker out of the page by serving its registration script empty: once it took
+ * the page over, it would answer from its own copies, out of sight of the test's routes.
+ */
+export async function withoutServiceWorker(page: Page) {
+  await page.route('**/register-service-worker.js', (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: '' }),
+  );
+}
+
 /** Opens the app and waits for the welcome screen. */
 export async function openApp(page: Page, path = '/') {
   await page.goto(path);

@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './fixtures';
+import { expect, holdRequests, openApp, test, withoutServiceWorker } from './fixtures';
 import { profileName } from './built-content';
 import { shownPictures } from './picture-files';
 
@@ -54,24 +54,15 @@ test('a window turned while a picture is still loading lets it finish before tak
   const background = page.locator('img[src*="profile-screen-bg"]');
   const loadedFile = () =>
     background.evaluate((image: HTMLImageElement) => (image.complete ? image.currentSrc : ''));
+  // The background's 1× file is held on its first way in, so that no copy of it is at hand. The
+  // service worker, once it has taken the page over, would hand the file out of its own copies.
+  await withoutServiceWorker(page);
+  const oneX = await holdRequests(page, /\/profile-screen-bg\.[0-9a-f]+\.webp$/);
   await openApp(page);
   await page.getByRole('button', { name: 'Comencemos' }).click();
   await expect(page.getByText(profileName)).toBeVisible();
-  // Turned: the background is drawn wider than its 1× file, and the app takes a denser one.
-  await page.setViewportSize({ width: 800, height: 360 });
-  await expect.poll(loadedFile).toMatch(/@[23]x\.webp$/);
-  // Turned back, the 1× file is asked for again, and held until the phone has turned once more.
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let asked: () => void = () => {};
-  const askedFor = new Promise<void>((resolve) => (asked = resolve));
-  await page.route(/\/profile-screen-bg\.[0-9a-f]+\.webp$/, async (route) => {
-    asked();
-    await held;
-    await route.continue().catch(() => undefined);
-  });
-  await page.setViewportSize({ width: 360, height: 800 });
-  await askedFor;
+  await expect.poll(oneX.asked, { message: 'the 1× file is asked for' }).toBe(true);
+  // Turned: the background is drawn wider than its 1× file, and the app will want a denser one.
   await page.setViewportSize({ width: 800, height: 360 });
   await expect
     .poll(() => background.evaluate((image) => image.parentElement!.getBoundingClientRect().width))
@@ -80,7 +71,8 @@ test('a window turned while a picture is still loading lets it finish before tak
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
-  release();
+  expect(await background.getAttribute('src')).toMatch(/profile-screen-bg\.[0-9a-f]+\.webp$/);
+  oneX.release();
   await expect.poll(loadedFile).toMatch(/@[23]x\.webp$/);
   expect(faults.failedLoads).toEqual([]);
 });
