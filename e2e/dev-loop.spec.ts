@@ -4,6 +4,7 @@ import { join, relative } from 'node:path';
 import { loadModuleSync } from '@expo/require-utils';
 import { expect, test, type Page } from '@playwright/test';
 import type * as ReadResumeModule from '../src/content/steps/read-resume';
+import { restoreBuiltContent } from '../src/content/fixtures';
 
 // `npm run dev` as the owner runs it, on a copy of the résumé and of its avatar: each save
 // reaches the open page, which draws it in place, and a save that cannot be built says why, in
@@ -87,6 +88,7 @@ test.afterAll(async () => {
     await ended;
   }
   rmSync(folder, { recursive: true, force: true });
+  restoreBuiltContent();
 });
 
 /** Saves the résumé (or its translation) with `change` made to it. */

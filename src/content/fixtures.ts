@@ -4,7 +4,7 @@ import { join } from 'path';
 import appJson from '../../app.json';
 import * as settings from './owner-settings';
 import * as words from '../words/choose-words';
-import { checkResume } from './steps/check-resume';
+import { checkResume, writeBuiltContent } from './steps/check-resume';
 import type { ResumeContent } from './resume-shape';
 
 /** The fixture résumés by name; "seed" is the project's resume.json. */
@@ -33,13 +33,26 @@ export function fixtureContent(name: FixtureName): ResumeContent {
   return resumeContent(fixtureFile(name));
 }
 
-/** The content a build makes of the résumé at `file`, from the project's folder. */
-export function resumeContent(file: string): ResumeContent {
+/** The check a build makes of the résumé at `file`, from the project's folder. */
+export function resumeReport(file: string, env: Record<string, string | undefined> = {}) {
   return checkResume({
     projectRoot,
-    env: { KESTOVA_RESUME: file },
+    env: { ...env, KESTOVA_RESUME: file },
     appName: appJson.expo.name,
     settings,
     words,
-  }).content;
+  });
+}
+
+/** The content a build makes of the résumé at `file`, from the project's folder. */
+export function resumeContent(file: string): ResumeContent {
+  return resumeReport(file).content;
+}
+
+/**
+ * Leaves the project's own résumé in the content folder again, as its build does, after a test
+ * that built from another: the tests after it read the content they check from there.
+ */
+export function restoreBuiltContent(): void {
+  writeBuiltContent(projectRoot, resumeReport('resume.json', process.env));
 }
