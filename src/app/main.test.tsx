@@ -30,7 +30,9 @@ async function renderRoutes(links?: typeof linking) {
       <Navigation ref={ref} linking={links} />
     </SafeAreaProvider>,
   );
-  await waitFor(() => expect(ref.isReady()).toBe(true));
+  // A first screen's module is transformed on its first use, which on a busy machine takes
+  // longer than the default second.
+  await waitFor(() => expect(ref.isReady()).toBe(true), { timeout: 15_000 });
   return ref;
 }
 
