@@ -337,14 +337,23 @@ export function recordMotion({ element, buttonName, stillFrames, timeoutMs }) {
     const box = (element ?? tools.button(buttonName))?.getBoundingClientRect();
     return box && box.width > 0 ? box.left : null;
   };
-  const motion = { frames: [], inputAt: undefined, done: false };
+  const motion = { frames: [], inputAt: undefined, releasedAt: undefined, done: false };
   window.benchMotion = motion;
   const noteInput = (event) => {
     motion.inputAt ??= event.timeStamp;
+    motion.releasedAt = undefined;
   };
-  const kinds = ['pointerdown', 'touchstart', 'mousedown'];
-  for (const kind of kinds)
-    window.addEventListener(kind, noteInput, { capture: true, passive: true });
+  const noteRelease = (event) => {
+    motion.releasedAt = event.timeStamp;
+  };
+  // The motion is over once it has kept still after the finger or the button let go: on a busy
+  // machine a gesture's own moves may come more than a few frames apart.
+  const listeners = [
+    ...['pointerdown', 'touchstart', 'mousedown'].map((kind) => [kind, noteInput]),
+    ...['pointerup', 'touchend', 'mouseup'].map((kind) => [kind, noteRelease]),
+  ];
+  for (const [kind, listener] of listeners)
+    window.addEventListener(kind, listener, { capture: true, passive: true });
   const started = performance.now();
   let still = 0;
   let moved = false;
@@ -354,16 +363,17 @@ export function recordMotion({ element, buttonName, stillFrames, timeoutMs }) {
     if (last && last.x !== x && motion.inputAt !== undefined) {
       moved = true;
       still = 0;
-    } else if (moved) {
+    } else if (moved && motion.releasedAt !== undefined) {
       still += 1;
     }
     motion.frames.push({ time, x });
     if (
       (moved && still >= stillFrames) ||
-      performance.now() - (motion.inputAt ?? started) > timeoutMs
+      performance.now() - (motion.releasedAt ?? motion.inputAt ?? started) > timeoutMs
     ) {
       motion.done = true;
-      for (const kind of kinds) window.removeEventListener(kind, noteInput, { capture: true });
+      for (const [kind, listener] of listeners)
+        window.removeEventListener(kind, listener, { capture: true });
       return;
     }
     requestAnimationFrame(frame);
