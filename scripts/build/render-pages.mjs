@@ -13,6 +13,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { getConfig } from '@expo/config';
 import { loadModuleSync } from '@expo/require-utils';
+import { cutPageFaces } from './page-faces.mjs';
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const dir = resolve(process.argv[2] ?? 'dist');
@@ -220,8 +221,14 @@ for (const page of rendered) {
   const language = rendered.filter((other) => other.front === page.front && other !== page);
   const next = front ? wayInOf(page.markup, language) : undefined;
   if (front && !next) fail(`${page.path} links to no one page of the app to load ahead.`);
+  const faces = await cutPageFaces(page, fileOf);
+  const drawn = {
+    ...page,
+    fontFiles: faces.preloads,
+    styles: faces.style ? [...page.styles, faces.style] : page.styles,
+  };
   mkdirSync(dirname(join(dir, page.file)), { recursive: true });
-  writeFileSync(join(dir, page.file), pageHtml(page, next));
+  writeFileSync(join(dir, page.file), pageHtml(drawn, next));
 }
 console.log(`render-pages: rendered ${pages.map(({ file }) => file).join(', ')} into ${dir}.`);
 // The bundler leaves its workers behind.

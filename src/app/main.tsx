@@ -13,6 +13,7 @@ import { appPath, sitePath } from '@/content/site-path';
 import { Onboarding } from '@/screens/onboarding';
 import { laterFontFiles, welcomeFontFiles } from '@/theme';
 import { LoadingScreen } from '@/app/loading-screen';
+import { leavePageFaces } from '@/app/page-faces';
 import { ScreenFailure } from '@/app/screen-failure';
 import { UpdateNotice } from '@/app/update-notice';
 import { SaveFault } from '@/app/save-fault';
@@ -27,12 +28,14 @@ SplashScreen.preventAutoHideAsync();
 
 // A start needs only the welcome screen and its two faces. The route table, the top bar, the side
 // menu and the content screens come in a bundle of their own, asked for once the welcome screen
-// is drawn, and count as arrived once the faces of the other screens are in too.
+// is drawn, and count as arrived once the faces of the other screens are in too, the whole faces
+// in place of the page's cuts among them.
 const loadNavigation = () =>
   Promise.all([
     import('@/navigation/app-shell'),
     // A face that fails to load leaves its texts in the system face rather than the app stuck.
     loadAsync(laterFontFiles).catch(() => undefined),
+    leavePageFaces(),
   ]).then(([bundle]) => bundle);
 
 type NavigationBundle = Awaited<ReturnType<typeof loadNavigation>>;
