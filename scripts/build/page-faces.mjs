@@ -1,6 +1,6 @@
-// The faces of a page drawn at build, cut again to the characters of that page alone. A page then
-// paints with a few kilobytes of each face rather than the whole build's: the welcome page draws
-// some twenty characters. Each cut is declared after the build's own face of the same family,
+// The faces of a page drawn at build, each cut again to the characters the page sets in it. A page
+// then paints with a few kilobytes of each face rather than the whole build's: the welcome page
+// draws some twenty characters. Each cut is declared after the build's own face of the same family,
 // with the characters it holds as its range, so the browser takes it for those and loads the
 // build's face only for a character it lacks. The app, once it runs, loads the build's faces and
 // takes the cuts away before it draws another screen (src/app/page-faces.web.ts).
@@ -20,29 +20,99 @@ export const pageFacesId = 'page-faces';
 
 const entities = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
 
-/** The text of an HTML fragment, its entities read. */
-function textOf(html) {
-  return html
-    .replace(/<(style|script|template)\b[^>]*>[\s\S]*?<\/\1>/gi, '')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, name) => {
-      if (name[0] === '#') {
-        const hex = name[1] === 'x' || name[1] === 'X';
-        return String.fromCodePoint(parseInt(name.slice(hex ? 2 : 1), hex ? 16 : 10));
-      }
-      return entities[name.toLowerCase()] ?? whole;
-    });
+/** A text of the markup with its entities read. */
+const readEntities = (text) =>
+  text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, name) => {
+    if (name[0] !== '#') return entities[name.toLowerCase()] ?? whole;
+    const hex = name[1] === 'x' || name[1] === 'X';
+    return String.fromCodePoint(parseInt(name.slice(hex ? 2 : 1), hex ? 16 : 10));
+  });
+
+const firstFamily = (list) =>
+  list
+    .split(',')[0]
+    .trim()
+    .replace(/^["']|["']$/g, '');
+
+/** The family a declaration block sets, by `font-family` or the `font` shorthand. */
+const familyOf = (declarations) =>
+  /(?:^|;)\s*font-family:([^;]+)/.exec(declarations)?.[1] ??
+  /(?:^|;)\s*font:[^;]*?\d(?:px|pt|em|rem|%)(?:\/[\w.]+)?\s+([^;]+)/.exec(declarations)?.[1];
+
+/**
+ * Each class that sets a font family, with its family and the place of its rule: of two classes
+ * of one element, the later rule wins, as all are a class alone.
+ */
+function classFamilies(css) {
+  const classes = new Map();
+  let at = 0;
+  for (const [, selectors, declarations] of css.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
+    at += 1;
+    const family = familyOf(declarations);
+    if (family === undefined) continue;
+    for (const selector of selectors.split(',')) {
+      const name = /^\s*\.([\w-]+)\s*$/.exec(selector)?.[1];
+      if (name) classes.set(name, { at, family: firstFamily(family) });
+    }
+  }
+  return classes;
 }
 
-/** The code points a page's markup draws, in order: its text, not its styles, scripts or attributes. */
-export function pageCodePoints(markup) {
-  const drawn = new Set(Array.from(textOf(markup), (character) => character.codePointAt(0)));
-  // A page always has a space, which text that wraps stands on, even where no text node holds one.
-  drawn.add(0x20);
-  return [...drawn].sort((a, b) => a - b);
+/** The family an element's own style or classes set, if any. */
+function ownFamily(attributes, classes) {
+  const inline = /\sstyle="([^"]*)"/.exec(attributes)?.[1];
+  const family = inline === undefined ? undefined : familyOf(readEntities(inline));
+  if (family !== undefined) return firstFamily(family);
+  const names = /\sclass="([^"]*)"/.exec(attributes)?.[1].split(/\s+/) ?? [];
+  const set = names.flatMap((name) => classes.get(name) ?? []).sort((a, b) => b.at - a.at);
+  return set[0]?.family;
 }
 
-const hex = (code) => code.toString(16).toUpperCase();
+const voidElements = new Set([
+  'area',
+  'br',
+  'col',
+  'embed',
+  'hr',
+  'img',
+  'input',
+  'link',
+  'meta',
+  'source',
+  'track',
+  'wbr',
+]);
+
+/**
+ * The code points a page's markup draws in each font family, in order: the text of its elements
+ * in the family each inherits or sets, not their attributes, and not the page's styles or scripts.
+ */
+export function drawnByFamily(markup, css) {
+  const classes = classFamilies(css);
+  const drawn = new Map();
+  const families = [undefined];
+  const html = markup
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/<(style|script|template)\b[^>]*>[\s\S]*?<\/\1>/gi, '');
+  for (const [, closing, name, attributes, text] of html.matchAll(
+    /<(\/?)([a-zA-Z][\w-]*)([^>]*)>|([^<]+)/g,
+  )) {
+    const family = families.at(-1);
+    if (text !== undefined) {
+      if (family === undefined) continue;
+      const codes = drawn.get(family) ?? new Set();
+      for (const character of readEntities(text)) codes.add(character.codePointAt(0));
+      drawn.set(family, codes);
+    } else if (closing) {
+      if (families.length > 1) families.pop();
+    } else if (!voidElements.has(name.toLowerCase()) && !attributes.endsWith('/')) {
+      families.push(ownFamily(attributes, classes) ?? family);
+    }
+  }
+  return new Map([...drawn].map(([name, codes]) => [name, [...codes].sort((a, b) => a - b)]));
+}
+
+const hexOf = (code) => code.toString(16).toUpperCase();
 
 /** The CSS range of sorted code points: runs of neighbours as one span. */
 export function unicodeRange(codePoints) {
@@ -53,7 +123,9 @@ export function unicodeRange(codePoints) {
     else spans.push([code, code]);
   }
   return spans
-    .map(([first, end]) => (first === end ? `U+${hex(first)}` : `U+${hex(first)}-${hex(end)}`))
+    .map(([first, end]) =>
+      first === end ? `U+${hexOf(first)}` : `U+${hexOf(first)}-${hexOf(end)}`,
+    )
     .join(',');
 }
 
@@ -78,9 +150,9 @@ export function declaredFaces(css) {
  * the cuts, or no style when the page sets no text in a face of its own.
  */
 export async function cutPageFaces({ markup, styles, fontFiles }, fileOf) {
-  const families = declaredFaces(styles.map(({ css }) => css).join('\n'));
-  const codePoints = pageCodePoints(markup);
-  const text = String.fromCodePoint(...codePoints);
+  const css = styles.map((style) => style.css).join('\n');
+  const families = declaredFaces(css);
+  const drawn = drawnByFamily(markup, css);
   const rules = [];
   const preloads = await Promise.all(
     fontFiles.map(async (href) => {
@@ -90,11 +162,12 @@ export async function cutPageFaces({ markup, styles, fontFiles }, fileOf) {
       // A face of which the page draws nothing but spaces (the emphasis face on a page without
       // any) is not the page's to load: the app loads it when it needs it.
       const held = fontCharacters(whole);
+      const codePoints = drawn.get(family) ?? [];
       if (!codePoints.some((code) => held.has(code) && !/\s/u.test(String.fromCodePoint(code))))
         return undefined;
       // Hinting tells a few old Windows renderers how to snap outlines to pixels; the browsers of
       // phones and of the rest ignore it, and it is half of a small cut's bytes.
-      const cut = await subsetFont(whole, text, {
+      const cut = await subsetFont(whole, String.fromCodePoint(...codePoints), {
         targetFormat: 'woff2',
         noHinting: true,
       });

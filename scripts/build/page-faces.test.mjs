@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, describe, test } from 'node:test';
 import { loadModuleSync } from '@expo/require-utils';
-import { cutPageFaces, declaredFaces, pageCodePoints, unicodeRange } from './page-faces.mjs';
+import { cutPageFaces, declaredFaces, drawnByFamily, unicodeRange } from './page-faces.mjs';
 
 const require = createRequire(import.meta.url);
 const { fontCharacters } = loadModuleSync(
@@ -16,24 +16,61 @@ const { fontCharacters } = loadModuleSync(
 const codes = (text) =>
   [...new Set(Array.from(text, (c) => c.codePointAt(0)))].sort((a, b) => a - b);
 
-describe("a page's characters", () => {
+describe('the characters a page draws in each family', () => {
+  const css =
+    '.css-text{font:14px -apple-system,BlinkMacSystemFont,sans-serif;}' +
+    '.r-semi{font-family:OpenSans-SemiBold, system-ui, sans-serif;}' +
+    '.r-light{font-family:OpenSans-Light, system-ui, sans-serif;}' +
+    '@media (min-width:600px){.r-size{font-size:20px;}}';
   const cases = [
-    ['text of elements, a space always', '<p>ab</p><p>ba</p>', ' ab'],
-    ['entities read as what they draw', '<p>a&amp;b&lt;&#x27;&#39;&quot;&#241;</p>', ` &<'"abñ`],
     [
-      'attributes never drawn',
-      '<img alt="Zürich" src="/x.png"><a href="/q" aria-label="Q">k</a>',
-      ' k',
+      'a class sets it; of two, the later rule, whatever the order of the classes',
+      '<div class="r-light r-semi">ab</div>',
+      { 'OpenSans-Light': 'ab' },
     ],
     [
-      'styles and scripts left out',
-      '<style>.x{content:"Ω"}</style><script>"Σ"</script><b>c</b>',
-      ' c',
+      'nested text inherits it, a comment between texts is no text',
+      '<div class="r-semi">a<span>b<!-- -->c</span></div><div class="r-light">d</div>',
+      { 'OpenSans-SemiBold': 'abc', 'OpenSans-Light': 'd' },
     ],
-    ['a character beyond the first plane whole', '<p>a😀</p>', ' a😀'],
+    [
+      'the inline style wins over a class',
+      '<i class="r-semi" style="font-family:AppIcons;font-size:20px">x</i>',
+      { AppIcons: 'x' },
+    ],
+    [
+      'the font shorthand sets a family too',
+      '<div class="css-text">q</div>',
+      { '-apple-system': 'q' },
+    ],
+    [
+      'text in no family set is not counted',
+      '<p>loose</p><img src="/a.png" alt="Z"><b class="r-semi">k</b>',
+      { 'OpenSans-SemiBold': 'k' },
+    ],
+    [
+      'entities read as what they draw, attributes never drawn',
+      '<a class="r-semi" href="/q" aria-label="Quiet">&amp;&lt;&#x27;&#39;&quot;&#241;</a>',
+      { 'OpenSans-SemiBold': `&<'"ñ` },
+    ],
+    [
+      'styles and scripts left out, a character beyond the first plane whole',
+      '<div class="r-semi"><style>.x{content:"Ω"}</style><script>"Σ"</script>a😀</div>',
+      { 'OpenSans-SemiBold': 'a😀' },
+    ],
+    [
+      'a void element closes nothing',
+      '<div class="r-light"><br><img src="/x.png"/>e</div>',
+      { 'OpenSans-Light': 'e' },
+    ],
   ];
   for (const [name, markup, drawn] of cases) {
-    test(name, () => assert.deepEqual(pageCodePoints(markup), codes(drawn)));
+    test(name, () =>
+      assert.deepEqual(
+        Object.fromEntries(drawnByFamily(markup, css)),
+        Object.fromEntries(Object.entries(drawn).map(([family, text]) => [family, codes(text)])),
+      ),
+    );
   }
 });
 
@@ -63,9 +100,10 @@ describe("a page's cut faces", () => {
   copyFileSync(whole, join(folder, 'semi.woff2'));
   const fileOf = (href) => join(folder, href.slice(1));
   const page = {
-    markup: '<h1>Diseño</h1><p>Comencemos &amp; ya\ue0cf</p>',
+    markup:
+      '<h1 class="r-semi">Diseño</h1><p class="r-semi">Comencemos &amp; ya\ue0cf</p><p>Otro</p>',
     styles: [
-      { id: 'sheet', css: '.r{}' },
+      { id: 'sheet', css: '.r-semi{font-family:OpenSans-SemiBold, system-ui, sans-serif;}' },
       {
         id: 'expo-generated-fonts',
         css: '@font-face{font-family:"OpenSans-SemiBold";src:url("/semi.woff2");font-display:auto}',
@@ -79,8 +117,9 @@ describe("a page's cut faces", () => {
     assert.equal(preloads[1], '/icons.ttf');
     assert.match(preloads[0], /^\/semi\.[0-9a-f]{12}\.woff2$/);
     const cut = readFileSync(fileOf(preloads[0]));
-    // The icon's private character is not Open Sans's, so neither the cut nor its range has it.
-    const drawn = codes(' Diseño Comencemos & ya');
+    // The icon's private character is not Open Sans's, so neither the cut nor its range has it;
+    // the text in no face of the build is not the cut's either.
+    const drawn = codes('Diseño Comencemos & ya');
     assert.deepEqual(
       [...fontCharacters(cut)].sort((a, b) => a - b),
       drawn,
@@ -97,7 +136,7 @@ describe("a page's cut faces", () => {
   test('are named by their contents: the same page gives the same file, another page another', async () => {
     const first = await cutPageFaces(page, fileOf);
     const again = await cutPageFaces(page, fileOf);
-    const other = await cutPageFaces({ ...page, markup: '<p>Perfil</p>' }, fileOf);
+    const other = await cutPageFaces({ ...page, markup: '<p class="r-semi">Perfil</p>' }, fileOf);
     assert.equal(again.preloads[0], first.preloads[0]);
     assert.notEqual(other.preloads[0], first.preloads[0]);
     assert.equal(readdirSync(folder).filter((file) => /^semi\.\w+\.woff2$/.test(file)).length, 2);
@@ -105,7 +144,7 @@ describe("a page's cut faces", () => {
 
   test('leave out a face of which the page draws nothing but spaces, and its preload', async () => {
     const { preloads, style } = await cutPageFaces(
-      { ...page, markup: '<p>\ue0cf \u00a0</p>' },
+      { ...page, markup: '<p class="r-semi">\ue0cf \u00a0</p><p>Otro</p>' },
       fileOf,
     );
     assert.deepEqual(preloads, ['/icons.ttf']);
