@@ -3,7 +3,7 @@
 //
 // A new version of the app, once deployed, installs beside the running one and waits, so no open
 // page loses the bundles it was built with. This script then offers it to the app (see
-// src/app/waiting-update.ts); when it is taken, every page of the app reloads into it.
+// src/app/notices/waiting-update.ts); when it is taken, every page of the app reloads into it.
 const worker = new URL('sw.js', document.currentScript.src);
 
 if ('serviceWorker' in navigator) {

@@ -3,7 +3,7 @@
 // draws some twenty characters. Each cut is declared after the build's own face of the same family,
 // with the characters it holds as its range, so the browser takes it for those and loads the
 // build's face only for a character it lacks. The app, once it runs, loads the build's faces and
-// takes the cuts away before it draws another screen (src/app/page-faces.web.ts).
+// takes the cuts away before it draws another screen (src/app/start/page-faces.web.ts).
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';

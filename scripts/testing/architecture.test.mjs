@@ -51,7 +51,11 @@ const forbidden = [
     "import { AssetImage } from '@/widgets/pictures/asset-image';",
     /window alone/,
   ],
-  ['src/screens/probe.tsx', "import { startApp } from '@/app/start-app';", /start the app again/],
+  [
+    'src/screens/probe.tsx',
+    "import { startApp } from '@/app/start/start-app';",
+    /start the app again/,
+  ],
 ];
 
 describe('the rooms of the code', () => {

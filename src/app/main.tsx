@@ -1,5 +1,7 @@
+// The start and the app's life: the entry, the app's frame and a page's render at build time.
+//
 // Sets up what the rest leans on (among it the loader of split bundles) before anything else runs.
-import './expo-setup';
+import '@/app/start/expo-setup';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
@@ -12,16 +14,16 @@ import { ScreenBoundary } from '@/navigation/screen-boundary';
 import { appPath, sitePath } from '@/content/site-path';
 import { Onboarding } from '@/screens/onboarding';
 import { laterFontFiles, welcomeFontFiles } from '@/theme';
-import { LoadingScreen } from '@/app/loading-screen';
-import { leavePageFaces } from '@/app/page-faces';
-import { ScreenFailure } from '@/app/screen-failure';
-import { UpdateNotice } from '@/app/update-notice';
-import { SaveFault } from '@/app/save-fault';
+import { LoadingScreen } from '@/app/notices/loading-screen';
+import { leavePageFaces } from '@/app/start/page-faces';
+import { ScreenFailure } from '@/app/notices/screen-failure';
+import { UpdateNotice } from '@/app/notices/update-notice';
+import { SaveFault } from '@/app/notices/save-fault';
 import { drawnWindow } from '@/layout/window-size';
 import { translatorOf } from '@/words/use-words';
-import { startApp } from './start-app';
-import { useShownLanguage } from './use-shown-language';
-import { whenIdle } from './when-idle';
+import { startApp } from '@/app/start/start-app';
+import { useShownLanguage } from '@/app/language/use-shown-language';
+import { whenIdle } from '@/app/start/when-idle';
 
 // Nothing is drawn before the fonts are in, so no text ever shows in another face.
 SplashScreen.preventAutoHideAsync();

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { ContentContext, type ResumeContent } from '@/content';
-import { ScreenFailure } from '@/app/screen-failure';
+import { ScreenFailure } from '@/app/notices/screen-failure';
 import { translatorOf } from '@/words/use-words';
 
 export interface ScreenBoundaryProps {

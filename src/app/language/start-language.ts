@@ -1,3 +1,4 @@
+// The language the app starts in and the one it shows.
 import { getLocales } from 'expo-localization';
 import { languages } from '@/content/languages';
 

@@ -1,3 +1,4 @@
+// The notices and stand-in screens: the update notice, the save fault, loading and failure.
 import { StyleSheet, View } from 'react-native';
 import { palette } from '@/theme';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette, typeface } from '@/theme';
-import { dropShadow, elevationLayer } from '../theme/drop-shadow';
+import { dropShadow, elevationLayer } from '@/theme/drop-shadow';
 import { useWaitingUpdate } from './waiting-update';
 import { useWords } from '@/words/use-words';
 import { useAccentText } from '@/theme/accent-text';
