@@ -10,8 +10,8 @@ import {
   resumeContent,
   type FixtureName,
 } from '../src/content/fixtures';
-import { openSansFaces } from '../src/content/steps/font-cut';
-import { fontCharacters } from '../src/content/steps/character-map';
+import { openSansFaces } from '../src/content/steps/faces/font-cut';
+import { fontCharacters } from '../src/content/steps/faces/character-map';
 import * as settings from '../src/content/owner-settings';
 import * as words from '../src/words/choose-words';
 import { fillWord } from '../src/words/fill-word';

@@ -20,9 +20,11 @@ const { chooseWords, defaultLanguage, wordSets } = loadModuleSync(
 );
 // The texts' Markdown and the sections after the work history, read as the app reads them.
 const { richTextOf, richItemsOf } = loadModuleSync(
-  join(projectRoot, 'src/content/steps/rich-text.ts'),
+  join(projectRoot, 'src/content/steps/shaping/rich-text.ts'),
 );
-const { sectionsOf } = loadModuleSync(join(projectRoot, 'src/content/steps/shape-content.ts'));
+const { sectionsOf } = loadModuleSync(
+  join(projectRoot, 'src/content/steps/shaping/shape-content.ts'),
+);
 export const { sectionNames } = loadModuleSync(join(projectRoot, 'src/content/resume-shape.ts'));
 
 /** Paper sizes in points, by the names the option takes. */

@@ -96,7 +96,7 @@ function assertInOrder(text, pieces) {
 
 const roles = (node) => [node.role, ...(node.children ?? []).flatMap(roles)].filter(Boolean);
 
-const { richTextOf } = loadModuleSync(join(projectRoot, 'src/content/steps/rich-text.ts'));
+const { richTextOf } = loadModuleSync(join(projectRoot, 'src/content/steps/shaping/rich-text.ts'));
 /** A text as the PDF prints it: its Markdown read, its signs gone. */
 const printed = (text) =>
   typeof text === 'string'

@@ -6,13 +6,12 @@
 // takes the cuts away before it draws another screen (src/app/start/page-faces.web.ts).
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { loadModuleSync } from '@expo/require-utils';
 import subsetFont from 'subset-font';
 
 const { fontCharacters } = loadModuleSync(
-  join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'src/content/steps/character-map.ts'),
+  join(import.meta.dirname, '..', '..', 'src/content/steps/faces/character-map.ts'),
 );
 
 /** The id of the style element that declares a page's cut faces; the app looks for it. */

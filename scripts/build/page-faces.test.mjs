@@ -2,15 +2,14 @@ import assert from 'node:assert/strict';
 import { copyFileSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 import { loadModuleSync } from '@expo/require-utils';
 import { cutPageFaces, declaredFaces, drawnByFamily, unicodeRange } from './page-faces.mjs';
 
 const require = createRequire(import.meta.url);
 const { fontCharacters } = loadModuleSync(
-  join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'src/content/steps/character-map.ts'),
+  join(import.meta.dirname, '..', '..', 'src/content/steps/faces/character-map.ts'),
 );
 
 const codes = (text) =>

@@ -1,5 +1,5 @@
 // Cuts the app's font faces down to the characters a build shows. The build's content step
-// (src/content/steps/font-cut.ts) runs it and waits for it: cutting is asynchronous, the step is not.
+// (src/content/steps/faces/font-cut.ts) runs it and waits for it: cutting is asynchronous, the step is not.
 // It reads its job as JSON on its input: { folder, faces: { name: { source: full font file,
 // characters } }, formats: { extension: format } }, and writes each face in each format into the
 // folder.

@@ -1,6 +1,6 @@
 // Fetches the résumé's pictures given by https address, once each, into the build's cache, where
 // the build from then on takes each as a file of the project. The content step
-// (src/content/steps/fetch-pictures.ts) runs it and waits for it, as the tools read the app's
+// (src/content/steps/pictures/fetch-pictures.ts) runs it and waits for it, as the tools read the app's
 // config synchronously:
 //
 //   node scripts/content/fetch-pictures.mjs < job.json

@@ -1,9 +1,9 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 import { builtFolder } from '../content/steps/check-resume';
-import { faceFormats, openSansFaces } from '../content/steps/font-cut';
+import { faceFormats, openSansFaces } from '../content/steps/faces/font-cut';
 import type { ResumeContent } from '../content/resume-shape';
-import { fontCharacters } from '../content/steps/character-map';
+import { fontCharacters } from '../content/steps/faces/character-map';
 
 // The faces and the content the test setup built, as the app bundles them.
 const built = join(__dirname, '..', '..', builtFolder);

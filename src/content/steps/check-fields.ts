@@ -1,3 +1,5 @@
+// The content step, run in Node at build time: read, check, shape and write the résumé.
+//
 // The second step of the content: checks the parsed résumé against resume.schema.json (the JSON
 // Resume schema with this app's extra fields), and its dates, links and pictures against what the
 // app can draw. Each check returns its problems; the content step decides what stops the build.
@@ -6,7 +8,7 @@ import { extname, isAbsolute, join, relative, resolve, sep } from 'path';
 import Ajv, { type ErrorObject } from 'ajv';
 import addFormats from 'ajv-formats';
 import { loadModuleSync } from '@expo/require-utils';
-import type * as FetchPicturesModule from './fetch-pictures';
+import type * as FetchPicturesModule from './pictures/fetch-pictures';
 import type * as JsonValueModule from './json-value';
 import type { NamedPicture, OwnerSettingsTools } from './resume-report';
 
@@ -18,7 +20,7 @@ const { isObject, listAt, textAt, isAddress }: typeof JsonValueModule = loadModu
   join(__dirname, 'json-value.ts'),
 );
 const { fetchPictures, isPictureAddress }: typeof FetchPicturesModule = loadModuleSync(
-  join(__dirname, 'fetch-pictures.ts'),
+  join(__dirname, 'pictures', 'fetch-pictures.ts'),
 );
 
 const pictureExtensions = ['.png', '.jpg', '.jpeg', '.webp'];

@@ -1,14 +1,15 @@
 // The content step, the résumé's way from file to bundle, run at build time by app.config.ts, the
 // résumé check and the test setup: read (read-resume.ts), check (check-fields.ts), shape
-// (shape-content.ts) and write (write-content.ts). Node loads each step alone, as TypeScript
-// without a bundler: a step imports only packages, and the app's own modules as types.
+// (shaping/shape-content.ts) and write (writing/write-content.ts), with its pictures (pictures/)
+// and its faces (faces/). Node loads each step alone, as TypeScript without a bundler: a step
+// imports only packages, and the app's own modules as types.
 import { join } from 'path';
 import { loadModuleSync } from '@expo/require-utils';
 import type * as ChooseWordsModule from '../../words/choose-words';
-import type * as BuiltFilesModule from './built-files';
+import type * as BuiltFilesModule from './writing/built-files';
 import type * as CheckFieldsModule from './check-fields';
-import type * as FetchPicturesModule from './fetch-pictures';
-import type * as FontCutModule from './font-cut';
+import type * as FetchPicturesModule from './pictures/fetch-pictures';
+import type * as FontCutModule from './faces/font-cut';
 import type * as JsonValueModule from './json-value';
 import type * as LinesModule from '../lines';
 import type * as OwnerSettingsModule from '../owner-settings';
@@ -16,10 +17,10 @@ import type * as ReadResumeModule from './read-resume';
 import type * as DetectLanguageModule from './detect-language';
 import type { NamedPicture, ResumeCheckOptions, ResumeReport } from './resume-report';
 import type { ResumeContent } from '../resume-shape';
-import type * as ShapeContentModule from './shape-content';
+import type * as ShapeContentModule from './shaping/shape-content';
 import type * as TranslationsModule from './translations';
-import type * as WriteContentModule from './write-content';
-import type * as WritePicturesModule from './write-pictures';
+import type * as WriteContentModule from './writing/write-content';
+import type * as WritePicturesModule from './pictures/write-pictures';
 
 export type { NamedPicture, ResumeCheckOptions, ResumeReport, Translation } from './resume-report';
 
@@ -30,20 +31,21 @@ const step = <Module>(name: string): Module => loadModuleSync(join(__dirname, na
 const { isObject, textAt, defined } = step<typeof JsonValueModule>('json-value.ts');
 const reader = step<typeof ReadResumeModule>('read-resume.ts');
 const { checkSchema, checkValues } = step<typeof CheckFieldsModule>('check-fields.ts');
-const { contentOf } = step<typeof ShapeContentModule>('shape-content.ts');
-const { withoutUnfetched } = step<typeof FetchPicturesModule>('fetch-pictures.ts');
-const fontCut = step<typeof FontCutModule>('font-cut.ts');
+const { contentOf } = step<typeof ShapeContentModule>('shaping/shape-content.ts');
+const { withoutUnfetched } = step<typeof FetchPicturesModule>('pictures/fetch-pictures.ts');
+const fontCut = step<typeof FontCutModule>('faces/font-cut.ts');
 const lines = step<typeof LinesModule>('../lines.ts');
-const builtFiles = step<typeof BuiltFilesModule>('built-files.ts');
+const builtFiles = step<typeof BuiltFilesModule>('writing/built-files.ts');
+const writer = step<typeof WriteContentModule>('writing/write-content.ts');
+const pictureWriter = step<typeof WritePicturesModule>('pictures/write-pictures.ts');
 const detector = step<typeof DetectLanguageModule>('detect-language.ts');
 const translations = step<typeof TranslationsModule>('translations.ts');
 const { defaultLanguage } = step<typeof ChooseWordsModule>('../../words/choose-words.ts');
 
 export const { ResumeError, resumeVariable, resumePath } = reader;
 export const { builtFolder, builtPicturesFolder } = builtFiles;
-export const { writeBuiltContent, writeBuiltFault, lastBuiltContent, liveVariable } =
-  step<typeof WriteContentModule>('write-content.ts');
-export const { writeBuiltPictures } = step<typeof WritePicturesModule>('write-pictures.ts');
+export const { writeBuiltContent, writeBuiltFault, lastBuiltContent, liveVariable } = writer;
+export const { writeBuiltPictures } = pictureWriter;
 
 const variablePrefix = 'KESTOVA_';
 

@@ -8,9 +8,9 @@ import { createHash } from 'crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'fs';
 import { join } from 'path';
 import { loadModuleSync } from '@expo/require-utils';
-import type { OwnerSettings } from '../owner-settings';
+import type { OwnerSettings } from '../../owner-settings';
 import type * as CharacterMapModule from './character-map';
-import type { ResumeContent } from '../resume-shape';
+import type { ResumeContent } from '../../resume-shape';
 
 const { fontCharacters }: typeof CharacterMapModule = loadModuleSync(
   join(__dirname, 'character-map.ts'),
@@ -34,7 +34,7 @@ const emphasisOnly: readonly FaceName[] = ['OpenSans-Italic'];
 /** Each face is cut twice: TrueType for the phones, WOFF2 (the web's compressed format) for browsers. */
 export const faceFormats = { ttf: 'truetype', woff2: 'woff2' } as const;
 
-const cutter = join(__dirname, '..', '..', '..', 'scripts', 'content', 'cut-fonts.mjs');
+const cutter = join(__dirname, '..', '..', '..', '..', 'scripts', 'content', 'cut-fonts.mjs');
 
 /** Which characters the faces in the folder were cut to, and from what. */
 const stampFile = 'font-cut.json';

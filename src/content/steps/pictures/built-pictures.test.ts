@@ -15,9 +15,9 @@ import {
   ResumeError,
   writeBuiltPictures,
   type ResumeReport,
-} from './check-resume';
+} from '../check-resume';
 
-const projectRoot = join(__dirname, '..', '..', '..');
+const projectRoot = join(__dirname, '..', '..', '..', '..');
 
 // A project of its own, with the tools that make the pictures, so that the app's built files
 // stay as they are.

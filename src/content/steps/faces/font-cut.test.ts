@@ -1,14 +1,14 @@
 import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'fs';
 import { join, relative } from 'path';
-import appJson from '../../../app.json';
+import appJson from '../../../../app.json';
 import { fontCharacters } from './character-map';
-import * as settings from '../owner-settings';
-import * as words from '../../words/choose-words';
-import { checkResume } from './check-resume';
-import { fixtureContent, fixtureFile } from '../fixtures';
+import * as settings from '../../owner-settings';
+import * as words from '../../../words/choose-words';
+import { checkResume } from '../check-resume';
+import { fixtureContent, fixtureFile } from '../../fixtures';
 import { cutFaces, cutFiles, openSansFaces } from './font-cut';
 
-const projectRoot = join(__dirname, '..', '..', '..');
+const projectRoot = join(__dirname, '..', '..', '..', '..');
 
 let scratch: string;
 beforeAll(() => {

@@ -1,17 +1,19 @@
+// The résumé's pictures: their fetch by address, and the files each platform draws them from.
+//
 // The pictures the résumé gives by https address, for the second step: fetched once each by
 // scripts/content/fetch-pictures.mjs into the build's cache, which the build then takes as files
 // of the project. The app itself never fetches anything.
 import { spawnSync } from 'child_process';
 import { join } from 'path';
 import { loadModuleSync } from '@expo/require-utils';
-import type * as JsonValueModule from './json-value';
-import type { NamedPicture } from './resume-report';
+import type * as JsonValueModule from '../json-value';
+import type { NamedPicture } from '../resume-report';
 
 type JsonObject = JsonValueModule.JsonObject;
 
 // Loaded as this file is (the tools load each step alone, as TypeScript without a bundler).
 const { isObject, textAt, isAddress }: typeof JsonValueModule = loadModuleSync(
-  join(__dirname, 'json-value.ts'),
+  join(__dirname, '..', 'json-value.ts'),
 );
 
 /** What became of one address: the cached file (from the project's root), or why there is none. */

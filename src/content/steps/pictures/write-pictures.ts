@@ -5,13 +5,15 @@ import { createHash } from 'crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'fs';
 import { join, relative, sep } from 'path';
 import { loadModuleSync } from '@expo/require-utils';
-import type * as BuiltFilesModule from './built-files';
-import type * as ReadResumeModule from './read-resume';
-import type { NamedPicture, ResumeReport } from './resume-report';
+import type * as BuiltFilesModule from '../writing/built-files';
+import type * as ReadResumeModule from '../read-resume';
+import type { NamedPicture, ResumeReport } from '../resume-report';
 
-const { ResumeError }: typeof ReadResumeModule = loadModuleSync(join(__dirname, 'read-resume.ts'));
+const { ResumeError }: typeof ReadResumeModule = loadModuleSync(
+  join(__dirname, '..', 'read-resume.ts'),
+);
 const { builtFolder, builtPicturesFolder, writeWhenChanged }: typeof BuiltFilesModule =
-  loadModuleSync(join(__dirname, 'built-files.ts'));
+  loadModuleSync(join(__dirname, '..', 'writing', 'built-files.ts'));
 
 /** What the build made of one picture, kept to tell whether it is up to date. */
 interface MadePicture {

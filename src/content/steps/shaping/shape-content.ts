@@ -2,10 +2,10 @@
 // résumé's language and words.
 import { join } from 'path';
 import { loadModuleSync } from '@expo/require-utils';
-import type * as ChooseWordsModule from '../../words/choose-words';
-import type * as FillWordModule from '../../words/fill-word';
-import type * as JsonValueModule from './json-value';
-import type { ResumeCheckOptions } from './resume-report';
+import type * as ChooseWordsModule from '../../../words/choose-words';
+import type * as FillWordModule from '../../../words/fill-word';
+import type * as JsonValueModule from '../json-value';
+import type { ResumeCheckOptions } from '../resume-report';
 import type * as RichTextModule from './rich-text';
 import type {
   Basics,
@@ -18,23 +18,23 @@ import type {
   Skill,
   SocialProfile,
   WorkEntry,
-} from '../resume-shape';
+} from '../../resume-shape';
 
 type Json = JsonValueModule.Json;
 type JsonObject = JsonValueModule.JsonObject;
 
 // Loaded as this file is (the tools load each step alone, as TypeScript without a bundler).
 const { isObject, listAt, textAt, defined }: typeof JsonValueModule = loadModuleSync(
-  join(__dirname, 'json-value.ts'),
+  join(__dirname, '..', 'json-value.ts'),
 );
 const { richTextOf, richItemsOf, isAllowedLink }: typeof RichTextModule = loadModuleSync(
   join(__dirname, 'rich-text.ts'),
 );
 const { sectionNames }: { sectionNames: readonly SectionName[] } = loadModuleSync(
-  join(__dirname, '..', 'resume-shape.ts'),
+  join(__dirname, '..', '..', 'resume-shape.ts'),
 );
 const { fillWord }: typeof FillWordModule = loadModuleSync(
-  join(__dirname, '..', '..', 'words', 'fill-word.ts'),
+  join(__dirname, '..', '..', '..', 'words', 'fill-word.ts'),
 );
 
 /** A text that may hold Markdown, read into its tree; none when it is left out or blank. */

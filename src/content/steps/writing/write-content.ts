@@ -7,19 +7,21 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import { join } from 'path';
 import { loadModuleSync } from '@expo/require-utils';
 import type * as BuiltFilesModule from './built-files';
-import type * as FontCutModule from './font-cut';
-import type * as ReadResumeModule from './read-resume';
-import type { ResumeReport, Translation } from './resume-report';
-import type * as WritePicturesModule from './write-pictures';
+import type * as FontCutModule from '../faces/font-cut';
+import type * as ReadResumeModule from '../read-resume';
+import type { ResumeReport, Translation } from '../resume-report';
+import type * as WritePicturesModule from '../pictures/write-pictures';
 
-const { ResumeError }: typeof ReadResumeModule = loadModuleSync(join(__dirname, 'read-resume.ts'));
+const { ResumeError }: typeof ReadResumeModule = loadModuleSync(
+  join(__dirname, '..', 'read-resume.ts'),
+);
 const { builtFolder, writeWhenChanged }: typeof BuiltFilesModule = loadModuleSync(
   join(__dirname, 'built-files.ts'),
 );
 const { writeBuiltPictures }: typeof WritePicturesModule = loadModuleSync(
-  join(__dirname, 'write-pictures.ts'),
+  join(__dirname, '..', 'pictures', 'write-pictures.ts'),
 );
-const fontCut: typeof FontCutModule = loadModuleSync(join(__dirname, 'font-cut.ts'));
+const fontCut: typeof FontCutModule = loadModuleSync(join(__dirname, '..', 'faces', 'font-cut.ts'));
 
 /** Set by `npm run dev` for what it runs: the content is built again on every save. */
 export const liveVariable = 'KESTOVA_LIVE';

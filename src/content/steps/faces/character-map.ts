@@ -1,3 +1,4 @@
+// The faces: Open Sans cut to the characters the build shows, and a font file's character map.
 import { brotliDecompressSync } from 'zlib';
 
 // Reads which characters a font file holds, from its own character map: the build asks the full

@@ -1,9 +1,11 @@
+// The shaping: the checked résumé as the screens show it, and the Markdown of its texts.
+//
 // The Markdown a résumé's texts may hold (emphasis, strong, links, line breaks and lists), read at
 // build time into the small tree the screens, the pages and the PDF draw. Nothing of it ever
 // becomes markup: what the tree has no place for is kept as its plain text. Loaded alone by the
 // content step and the PDF script, so it imports only packages, and the app's modules as types.
 import MarkdownIt from 'markdown-it';
-import type { RichBlock, RichRun, RichText } from '../resume-shape';
+import type { RichBlock, RichRun, RichText } from '../../resume-shape';
 
 type Token = ReturnType<InstanceType<typeof MarkdownIt>['parse']>[number];
 

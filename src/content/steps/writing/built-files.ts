@@ -1,4 +1,4 @@
-// The content step, run in Node at build time: read, check, shape and write the résumé.
+// The writing: what the build leaves for the bundler, the content, its translations and its PDF.
 //
 // Where the content step leaves what it makes for the bundler, and how it writes there.
 import { existsSync, readFileSync, writeFileSync } from 'fs';
