@@ -1,5 +1,10 @@
+// The property test of the screens: a random résumé that the JSON Resume schema takes passes the
+// check, is shaped and draws each of the given screens. It is spread over two test files, a half
+// of the screens each, so that neither keeps one worker busy and large to the end of a run: a
+// worker that large takes longer to end than the half second Jest gives it.
 import { mkdtempSync, rmSync, writeFileSync } from 'fs';
 import { join, relative } from 'path';
+import type { ComponentType } from 'react';
 import Ajv from 'ajv';
 import addFormats from 'ajv-formats';
 import * as fc from 'fast-check';
@@ -12,32 +17,26 @@ import { sectionNames } from '@/content';
 import { renderAsScreen } from '@/testing/test-utils';
 import { randomResume, randomSeed } from '@/testing/random-resumes';
 import * as words from '@/words/choose-words';
-import { Articles } from './articles';
-import { Home } from './home';
-import { Onboarding } from './onboarding';
-import { Profile } from './profile';
-import { Register } from './register';
 
 const projectRoot = join(__dirname, '..', '..');
-const validate = addFormats(new Ajv({ strict: false })).compile(official);
 
 // Résumés a run once found a fault in, as fast-check reports them, so every later run tries them
 // first: none so far.
 const kept: [Record<string, unknown>][] = [];
 
-let scratch: string;
-beforeAll(() => {
-  scratch = mkdtempSync(join(projectRoot, 'test-results-random-'));
-});
-afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+/** Tests that every random résumé passes the check, is shaped and draws each of `screens`. */
+export function drawsEveryRandomResume(screens: ComponentType[]) {
+  const validate = addFormats(new Ajv({ strict: false })).compile(official);
+  let scratch: string;
+  beforeAll(() => {
+    scratch = mkdtempSync(join(projectRoot, 'test-results-random-'));
+  });
+  afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
-// The screens' animation frames run on the test's clock, so that each run can drop those left due.
-jest.useFakeTimers();
+  // The screens' animation frames run on the test's clock, so that each run can drop those left due.
+  beforeEach(() => jest.useFakeTimers());
 
-const screens = [() => <Onboarding onStart={() => {}} />, Profile, Home, Articles, Register];
-
-describe('a random résumé the JSON Resume schema takes', () => {
-  it('passes the check, is shaped and draws every screen', async () => {
+  it('passes the check, is shaped and draws the screens', async () => {
     const file = join(scratch, 'resume.json');
     await fc.assert(
       fc.asyncProperty(randomResume, async (resume) => {
@@ -62,8 +61,7 @@ describe('a random résumé the JSON Resume schema takes', () => {
         }
         // The screens leave animation frames due, answers of the phone on their way, and React
         // Native's test doubles keep every call (listeners that hold a whole screen among them).
-        // Kept for all the runs, they would fill the worker with gigabytes, which it then takes
-        // too long to give back when it exits.
+        // Kept for all the runs, they would fill the worker with gigabytes.
         jest.clearAllTimers();
         jest.clearAllMocks();
         await Promise.resolve();
@@ -71,4 +69,4 @@ describe('a random résumé the JSON Resume schema takes', () => {
       { seed: randomSeed, numRuns: 200, examples: kept },
     );
   });
-});
+}
