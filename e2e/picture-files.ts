@@ -26,15 +26,26 @@ export interface ShownPicture {
   opacity: number;
 }
 
-/** Every picture in the app's part of the page, once each has its file. */
-export async function shownPictures(page: Page): Promise<ShownPicture[]> {
-  const drawn = await page.evaluate(() =>
-    [...document.querySelectorAll<HTMLImageElement>('#root img')].map((image) => {
+/** A picture as one read of the page finds it, before its file's pixels are known. */
+type DrawnPicture = Omit<ShownPicture, 'file' | 'pathname'> & {
+  address: string;
+  complete: boolean;
+};
+
+function readDrawn(page: Page): Promise<DrawnPicture[]> {
+  return page.evaluate(async () => {
+    // The app picks a denser file when told a picture's layout, a frame after it is drawn, and
+    // names it in its next render.
+    await new Promise((frames) =>
+      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(frames))),
+    );
+    return [...document.querySelectorAll<HTMLImageElement>('#root img')].map((image) => {
       const { width, height } = image.getBoundingClientRect();
       const style = getComputedStyle(image);
       return {
+        // The browser names no file while one is still loading.
         address: image.currentSrc,
-        pathname: new URL(image.currentSrc).pathname,
+        complete: image.complete,
         width,
         height,
         natural: [image.naturalWidth, image.naturalHeight] as [number, number],
@@ -42,14 +53,35 @@ export async function shownPictures(page: Page): Promise<ShownPicture[]> {
         visible: image.checkVisibility({ visibilityProperty: true }),
         opacity: Number(style.opacity),
       };
-    }),
-  );
+    });
+  });
+}
+
+/**
+ * Every picture in the app's part of the page, from a read in which each has chosen and loaded
+ * its file, alike to the read before it: once laid out, a picture drawn larger than its 1× file
+ * swaps to a denser one, and a picture laid out late may swap at any time before.
+ */
+export async function shownPictures(page: Page): Promise<ShownPicture[]> {
+  let drawn: DrawnPicture[] = [];
+  let last = '';
+  await expect
+    .poll(async () => {
+      drawn = await readDrawn(page);
+      const now = JSON.stringify(drawn.map(({ address }) => address));
+      const settled =
+        drawn.every(({ address, complete }) => complete && address !== '') && now === last;
+      last = now;
+      return settled;
+    })
+    .toBe(true);
   const files = await filePixels(
     page,
     drawn.map(({ address }) => address),
   );
-  return drawn.map(({ address: _address, ...picture }, index) => ({
+  return drawn.map(({ address, complete: _complete, ...picture }, index) => ({
     ...picture,
+    pathname: new URL(address).pathname,
     file: files[index],
   }));
 }
@@ -86,24 +118,4 @@ export function pixelsNeeded({ width, height, file, fit }: ShownPicture): number
   const scale =
     fit === 'contain' || fit === 'scale-down' ? Math.min(...scales) : Math.max(...scales);
   return across * scale;
-}
-
-/**
- * Waits until every picture has chosen its file and loaded it: once laid out, a picture drawn
- * larger than its 1× file swaps to a denser one, so the files are read twice alike in a row.
- */
-export async function picturesChosen(page: Page) {
-  let last: string[] | null = null;
-  await expect
-    .poll(async () => {
-      const now = await page.evaluate(() =>
-        [...document.querySelectorAll<HTMLImageElement>('#root img')].map((image) =>
-          image.complete ? image.currentSrc : '',
-        ),
-      );
-      const settled = !now.includes('') && JSON.stringify(now) === JSON.stringify(last);
-      last = now;
-      return settled;
-    })
-    .toBe(true);
 }

@@ -3,13 +3,7 @@ import { pictureBoxes, type PictureKind } from '../src/widgets/pictures/picture-
 import { appHasTakenOver, contentScreens, settleMedia } from './app-map';
 import { builtContent } from './built-content';
 import { expect, test } from './fixtures';
-import {
-  densestFile,
-  filePixels,
-  picturesChosen,
-  pixelsNeeded,
-  shownPictures,
-} from './picture-files';
+import { densestFile, filePixels, pixelsNeeded, shownPictures } from './picture-files';
 
 const routes = ['/', ...contentScreens.map((screen) => screen.route)];
 
@@ -17,7 +11,6 @@ async function openSettled(page: Page, route: string) {
   await page.goto(route);
   await appHasTakenOver(page);
   await settleMedia(page);
-  await picturesChosen(page);
 }
 
 // The sections of the résumé that name each picture, by its path without the extension.

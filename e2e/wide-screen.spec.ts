@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { appHasTakenOver, contentScreens, settleMedia } from './app-map';
 import { builtContent } from './built-content';
-import { densestFile, filePixels, picturesChosen, shownPictures } from './picture-files';
+import { densestFile, filePixels, shownPictures } from './picture-files';
 import { expect, test } from './fixtures';
 import {
   box,
@@ -262,7 +262,6 @@ for (const window of windows) {
         await page.goto(route);
         await appHasTakenOver(page);
         await settleMedia(page);
-        await picturesChosen(page);
         const drawn = (await shownPictures(page)).filter((picture) => picture.visible);
         const densest = await filePixels(
           page,
