@@ -170,7 +170,8 @@ export async function cutPageFaces({ markup, styles, fontFiles }, fileOf) {
         targetFormat: 'woff2',
         noHinting: true,
       });
-      const hash = createHash('md5').update(cut).digest('hex').slice(0, 12);
+      // The whole hash, as every built file's, so that hosts keep the cut as long as the rest.
+      const hash = createHash('md5').update(cut).digest('hex');
       const cutHref = href.replace(/\.woff2$/, `.${hash}.woff2`);
       writeFileSync(fileOf(cutHref), cut);
       // The range is what the cut draws: a character the face lacks (an icon's, drawn in the

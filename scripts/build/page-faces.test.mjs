@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 import { loadModuleSync } from '@expo/require-utils';
 import { cutPageFaces, declaredFaces, drawnByFamily, unicodeRange } from './page-faces.mjs';
+import { cacheControlFor, longCache } from './site-headers.mjs';
 
 const require = createRequire(import.meta.url);
 const { fontCharacters } = loadModuleSync(
@@ -114,7 +115,8 @@ describe("a page's cut faces", () => {
   test('hold what the page draws that the face has, and are preloaded in place of the whole ones', async () => {
     const { preloads, style } = await cutPageFaces(page, fileOf);
     assert.equal(preloads[1], '/icons.ttf');
-    assert.match(preloads[0], /^\/semi\.[0-9a-f]{12}\.woff2$/);
+    assert.match(preloads[0], /^\/semi\.[0-9a-f]{32}\.woff2$/);
+    assert.equal(cacheControlFor(preloads[0]), longCache);
     const cut = readFileSync(fileOf(preloads[0]));
     // The icon's private character is not Open Sans's, so neither the cut nor its range has it;
     // the text in no face of the build is not the cut's either.
