@@ -7,7 +7,7 @@
 //   node scripts/build/render-pages.mjs <build folder>
 //
 // It needs no browser. It fails when a page renders nothing, so that no build ships blank pages.
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -96,27 +96,18 @@ const srcset = (href) =>
     .join(', ');
 
 /**
- * The pictures a page's markup draws, first the one its screen names as the main picture (the
- * largest, which the screen's first paint waits for), then the others from the lightest file to
- * the heaviest, in the page's order where they weigh the same. The heavy ones are the work
- * history's logos, sized for the widest window and mostly on the carousel's later pages: the
- * avatar and the top bar's logo, small files drawn at the top, never wait behind them.
+ * The pictures a page fetches from its head: those its screen draws at the top of its first
+ * paint (fetched at high priority), in the page's order, so its main picture, the backdrop drawn
+ * under the rest, comes first. The others, such as the work history's logos further down, the
+ * browser finds in the body and fetches after them: on a host of HTTP/1.1, with six connections
+ * to it, preloaded too they took the avatar's.
  */
 function picturesOf(markup) {
-  const images = [...markup.matchAll(/<img [^>]*>/g)].map(([tag]) => ({
-    href: unescapeHtml(/\ssrc="([^"]+)"/.exec(tag)?.[1] ?? ''),
-    main: /\sfetchpriority="high"/i.test(tag),
-  }));
-  const hrefs = [...new Set(images.map(({ href }) => href))].filter((href) => href.startsWith('/'));
-  return hrefs
-    .map((href, at) => ({
-      href,
-      main: images.some((image) => image.main && image.href === href),
-      bytes: statSync(fileOf(href)).size,
-      at,
-    }))
-    .sort((a, b) => Number(b.main) - Number(a.main) || a.bytes - b.bytes || a.at - b.at)
-    .map(({ href }) => href);
+  const first = [...markup.matchAll(/<img [^>]*>/g)]
+    .map(([tag]) => tag)
+    .filter((tag) => /\sfetchpriority="high"/i.test(tag))
+    .map((tag) => unescapeHtml(/\ssrc="([^"]+)"/.exec(tag)?.[1] ?? ''));
+  return [...new Set(first)].filter((href) => href.startsWith('/'));
 }
 
 // React puts a preload of each picture it renders ahead of the markup; the head has them already.
@@ -138,9 +129,11 @@ const [[mainScriptTag, mainScript]] = mainScriptTags;
  * any (its main picture `nextPicture` too, where the browser cannot load a whole page ahead).
  */
 function loaderTag(next) {
-  const ahead = next
-    ? ` data-next="${next.href}" data-next-picture="${srcset(next.mainPicture)}"`
-    : '';
+  const ahead =
+    next === undefined
+      ? ''
+      : ` data-next="${next.href}"` +
+        (next.mainPicture === undefined ? '' : ` data-next-picture="${srcset(next.mainPicture)}"`);
   return `<script src="${sitePath('load-app.js', basePath)}" data-app="${mainScript}" data-later="${splitScripts.join(' ')}"${ahead} defer></script>`;
 }
 
@@ -160,11 +153,9 @@ function pageHtml({ markup, styles, fontFiles, pictures, tag }, next) {
       (href) =>
         `<link rel="preload" as="font" type="${fontType(href)}" href="${href}" crossorigin>`,
     ),
-    // The largest picture is the page's largest paint: it comes first and before the rest.
     ...pictures.map(
-      (href, at) =>
-        `<link rel="preload" as="image" href="${href}" imagesrcset="${srcset(href)}"` +
-        `${at === 0 ? ' fetchpriority="high"' : ''}>`,
+      (href) =>
+        `<link rel="preload" as="image" href="${href}" imagesrcset="${srcset(href)}" fetchpriority="high">`,
     ),
     ...styles
       .filter(({ css }) => css !== '')

@@ -118,17 +118,30 @@ describe('the web build on a machine without a browser', () => {
     }
   });
 
-  test("fetches the profile's avatar ahead of its work logos", () => {
+  test("fetches the profile's avatar with its backdrop, and its work logos only from the body", () => {
     const content = JSON.parse(readFileSync(join(root, 'src/content/built/content.json'), 'utf8'));
     const name = (path) => basename(path).replace(/\.\w+$/, '');
-    const preloads = [
-      ...builtPage('profile.html').matchAll(/<link rel="preload" as="image" href="([^"]+)"/g),
-    ].map(([, href]) => basename(href));
-    const at = (picture) => preloads.findIndex((file) => file.startsWith(`${name(picture)}.`));
-    const logos = content.work.flatMap((entry) => (entry.image ? [at(entry.image)] : []));
-    assert.ok(logos.length > 0 && logos.every((index) => index >= 0), 'the logos are fetched');
-    assert.ok(at(content.basics.image) >= 0, 'the avatar is fetched');
-    assert.ok(at(content.basics.image) < Math.min(...logos), 'the avatar comes before the logos');
+    const page = builtPage('profile.html');
+    const preloads = [...page.matchAll(/<link rel="preload" as="image" href="([^"]+)"[^>]*>/g)];
+    const drawn = [...page.matchAll(/<img\b[^>]*?\ssrc="([^"]+)"/g)].map(([, href]) => href);
+    const find = (hrefs, picture) =>
+      hrefs.find((href) => basename(href).startsWith(`${name(picture)}.`));
+    const avatar = preloads.find(([, href]) => find([href], content.basics.image));
+    assert.ok(avatar, 'the avatar is preloaded');
+    assert.match(avatar[0], /fetchpriority="high"/, 'at high priority');
+    const logos = content.work.flatMap((entry) => (entry.image ? [entry.image] : []));
+    assert.ok(logos.length > 0);
+    for (const logo of logos) {
+      assert.ok(find(drawn, logo), `${logo} is drawn`);
+      assert.equal(
+        find(
+          preloads.map(([, href]) => href),
+          logo,
+        ),
+        undefined,
+        `${logo} is not preloaded`,
+      );
+    }
   });
 
   test("loads the app's code only through the loader, every file of it marked to compile as it streams", () => {

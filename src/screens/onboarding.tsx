@@ -57,6 +57,7 @@ export function Onboarding({ onStart }: OnboardingProps) {
               style={styles.logo}
               accessibilityRole="image"
               accessibilityLabel={appName}
+              first
             />
             <View style={styles.headlineBlock}>
               <FittingText style={styles.headline} {...headingRole(1)}>

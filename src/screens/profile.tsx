@@ -151,6 +151,7 @@ export function Profile() {
                 standInSize={40}
                 resizeMode="cover"
                 style={styles.avatar}
+                first
                 aria-hidden
               />
             </View>

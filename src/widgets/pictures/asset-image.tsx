@@ -16,6 +16,11 @@ export interface AssetImageProps
    * it ahead of the others. The phones have it in the bundle.
    */
   main?: boolean;
+  /**
+   * Drawn at the top of the screen's first paint: on the web the browser fetches it with the
+   * main picture, ahead of the pictures further down. The phones have it in the bundle.
+   */
+  first?: boolean;
 }
 
 /** The size of a bundled picture's 1× file divided by `scale`. */
@@ -36,6 +41,7 @@ export function AssetImage({
   scale,
   // The phones have every picture in the bundle already.
   main: _main,
+  first: _first,
   ...image
 }: AssetImageProps) {
   const source = path === undefined ? undefined : pictureFor(path);

@@ -43,6 +43,7 @@ export function AssetImage({
   style,
   scale,
   main = false,
+  first = false,
   testID,
   resizeMode = 'cover',
   accessibilityLabel,
@@ -114,7 +115,7 @@ export function AssetImage({
         src={denser ?? picture.uri}
         srcSet={denser === undefined ? sourceSet(picture.uri, densities) : undefined}
         alt={alt}
-        fetchPriority={main ? 'high' : undefined}
+        fetchPriority={main || first ? 'high' : undefined}
         draggable={false}
         style={{ ...fill, objectFit: fits[resizeMode] }}
         onLoad={(event) => {
