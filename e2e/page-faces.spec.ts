@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { contentScreens } from './app-map';
+import { contentScreens, screenAt } from './app-map';
 import { expect, openProfile, test } from './fixtures';
+import { menuButton } from './page-helpers.mjs';
 
 // Each page drawn at build sets its text in faces cut to its own characters; the whole faces of
 // the build are declared too, for any character a cut lacks, and the app moves to them once it runs.
@@ -67,6 +68,33 @@ test.describe("a page's own faces", () => {
         for (const family of used) expect(loaded).toContainEqual({ family, whole: false });
       });
     }
+
+    test('a move from the profile to another screen of the side menu draws its title in faces the profile loaded', async ({
+      page,
+    }) => {
+      const skills = screenAt('/home');
+      await page.goto('/profile');
+      await page.evaluate(() => document.fonts.ready);
+      const finished: Promise<{ url: string; bytes: number }>[] = [];
+      page.on('requestfinished', (request) => {
+        if (!faceFile.test(request.url())) return;
+        finished.push(
+          request.sizes().then((sizes) => ({ url: request.url(), bytes: sizes.responseBodySize })),
+        );
+      });
+      await page.getByRole('button', { name: menuButton }).click();
+      await page.getByRole('link', { name: skills.entry, exact: true }).click();
+      await expect(page).toHaveURL(/\/home$/);
+      const title = page.getByRole('heading', { level: 1, name: skills.entry });
+      await expect(title).toBeVisible();
+      const family = await title.evaluate((heading) =>
+        getComputedStyle(heading).fontFamily.split(',')[0].replace(/"/g, '').trim(),
+      );
+      expect(await loadedFaces(page)).toContainEqual({ family, whole: false });
+      // Its faces came from the cache, with no body sent: the profile had loaded the same cuts.
+      const fetched = (await Promise.all(finished)).filter(({ bytes }) => bytes > 0);
+      expect(fetched).toEqual([]);
+    });
   });
 
   test('give way to the whole faces once the app runs, before it draws another screen', async ({

@@ -142,16 +142,23 @@ export function declaredFaces(css) {
   return faces;
 }
 
+const cssOf = (page) => page.styles.map((style) => style.css).join('\n');
+
 /**
  * Cuts each face a page preloads to the page's characters and writes the cuts beside the faces,
- * named by their contents. `fileOf` turns an address into its file in the build. Returns what the
- * page preloads instead (no face of which it draws nothing) and the style element that declares
- * the cuts, or no style when the page sets no text in a face of its own.
+ * named by their contents. A face that the page and every page `alongside` draw in is cut to the
+ * characters of them all, so they share one cut of it, which a visitor moving from one to another
+ * has already; a face only some of them draw in is cut to the page's own, so no page carries
+ * characters another page would not reuse. `fileOf` turns an address into its file in the build.
+ * Returns what the page preloads instead (no face of which it draws nothing) and the style element
+ * that declares the cuts, or no style when the page sets no text in a face of its own.
  */
-export async function cutPageFaces({ markup, styles, fontFiles }, fileOf) {
-  const css = styles.map((style) => style.css).join('\n');
+export async function cutPageFaces(page, fileOf, alongside = []) {
+  const css = cssOf(page);
+  const { fontFiles } = page;
   const families = declaredFaces(css);
-  const drawn = drawnByFamily(markup, css);
+  const own = drawnByFamily(page.markup, css);
+  const others = alongside.map((other) => drawnByFamily(other.markup, cssOf(other)));
   const rules = [];
   const preloads = await Promise.all(
     fontFiles.map(async (href) => {
@@ -161,9 +168,15 @@ export async function cutPageFaces({ markup, styles, fontFiles }, fileOf) {
       // A face of which the page draws nothing but spaces (the emphasis face on a page without
       // any) is not the page's to load: the app loads it when it needs it.
       const held = fontCharacters(whole);
-      const codePoints = drawn.get(family) ?? [];
-      if (!codePoints.some((code) => held.has(code) && !/\s/u.test(String.fromCodePoint(code))))
-        return undefined;
+      const drawsIn = (drawn) =>
+        (drawn.get(family) ?? []).some(
+          (code) => held.has(code) && !/\s/u.test(String.fromCodePoint(code)),
+        );
+      if (!drawsIn(own)) return undefined;
+      const sharers = others.every(drawsIn) ? [own, ...others] : [own];
+      const codePoints = [...new Set(sharers.flatMap((drawn) => drawn.get(family)))].sort(
+        (a, b) => a - b,
+      );
       // Hinting tells a few old Windows renderers how to snap outlines to pixels; the browsers of
       // phones and of the rest ignore it, and it is half of a small cut's bytes.
       const cut = await subsetFont(whole, String.fromCodePoint(...codePoints), {

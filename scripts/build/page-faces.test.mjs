@@ -157,4 +157,21 @@ describe("a page's cut faces", () => {
     assert.deepEqual(preloads, ['/icons.ttf']);
     assert.equal(style, undefined);
   });
+
+  test('of pages cut alongside each other are one file of all their characters, if all draw in the face', async () => {
+    const profile = { ...page, markup: '<h1 class="r-semi">Perfil</h1><p>Otro</p>' };
+    const plain = { ...page, markup: '<p>Otro</p>' };
+    const welcome = await cutPageFaces(page, fileOf, [profile]);
+    const shared = await cutPageFaces(profile, fileOf, [page]);
+    assert.equal(shared.preloads[0], welcome.preloads[0]);
+    assert.deepEqual(
+      [...fontCharacters(readFileSync(fileOf(shared.preloads[0])))].sort((a, b) => a - b),
+      codes('Diseño Comencemos & ya Perfil'),
+    );
+    // A page that draws nothing in the face keeps the others to their own cuts of it.
+    const alone = await cutPageFaces(page, fileOf);
+    const besidePlain = await cutPageFaces(page, fileOf, [profile, plain]);
+    assert.equal(besidePlain.preloads[0], alone.preloads[0]);
+    assert.deepEqual((await cutPageFaces(plain, fileOf, [page, profile])).preloads, ['/icons.ttf']);
+  });
 });

@@ -212,7 +212,13 @@ for (const page of rendered) {
   const language = rendered.filter((other) => other.front === page.front && other !== page);
   const next = front ? wayInOf(page.markup, language) : undefined;
   if (front && !next) fail(`${page.path} links to no one page of the app to load ahead.`);
-  const faces = await cutPageFaces(page, fileOf);
+  // The screens behind the side menu share their cuts: a move from one to another before the
+  // app runs draws the new screen's title in faces the last page loaded.
+  const faces = await cutPageFaces(
+    page,
+    fileOf,
+    front ? [] : language.filter((other) => other.path !== other.front),
+  );
   const drawn = {
     ...page,
     fontFiles: faces.preloads,
