@@ -99,6 +99,9 @@ test.describe('every page as it arrives, before any script runs', () => {
   }
 });
 
+/** A picture's file without its density: the picture, whichever of its files is drawn. */
+const pictureOf = (file: string) => file.replace(/@\dx(\.\w+)$/, '$1');
+
 const takeoverWindows = [
   { width: 360, height: 800 },
   { width: 1440, height: 900 },
@@ -126,6 +129,11 @@ for (const viewport of takeoverWindows) {
           await Promise.all([...document.images].map((image) => image.decode().catch(() => {})));
           Object.assign(window, { drawnNodes: [...document.querySelectorAll('#root *')] });
         });
+        const firstPictures = (
+          await page.$$eval('#root img[fetchpriority="high"]', (images) =>
+            images.map((image) => new URL((image as HTMLImageElement).currentSrc).pathname),
+          )
+        ).map(pictureOf);
         const before = await page.screenshot();
         release();
         // React marks each node it has taken over; a node it drew anew would never be marked.
@@ -148,8 +156,17 @@ for (const viewport of takeoverWindows) {
         expect(pictures.length).toBeGreaterThan(0);
         expect(
           pictures.filter((picture, at) => pictures.indexOf(picture) !== at),
-          // A wide window may go on to a denser file of a picture; never to the same one again.
           'pictures fetched again',
+        ).toEqual([]);
+        // The pictures of the first paint are offered as the app offers them, by the width they
+        // are drawn at where it is known: the browser takes the file the window needs, and the
+        // app, taking the page over, asks for no other file of them.
+        const filesOf = (first: string) => [
+          ...new Set(pictures.filter((picture) => pictureOf(picture) === first)),
+        ];
+        expect(
+          firstPictures.filter((first) => filesOf(first).length !== 1),
+          'first pictures fetched in more than one file',
         ).toEqual([]);
         // The faults fixture fails the test on any message of React's about the takeover.
         expect(faults.consoleErrors).toEqual([]);

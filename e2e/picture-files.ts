@@ -112,7 +112,12 @@ export function filePixels(page: Page, pathnames: string[]): Promise<[number, nu
  * How many of a file's pixels a picture in this box needs across, on a screen of one pixel per
  * logical pixel: the file scaled to cover (or fit inside) the box.
  */
-export function pixelsNeeded({ width, height, file, fit }: ShownPicture): number {
+export function pixelsNeeded({
+  width,
+  height,
+  file,
+  fit,
+}: Pick<ShownPicture, 'width' | 'height' | 'file' | 'fit'>): number {
   const [across, down] = file;
   const scales = [width / across, height / down];
   const scale =

@@ -136,3 +136,66 @@ for (const [index, viewport] of widest.entries()) {
     });
   });
 }
+
+/**
+ * The pixels of the files at `pathnames`, in order, by decoding them: a page without scripts runs
+ * no load handler, not even a test's.
+ */
+function decodedPixels(page: Page, pathnames: string[]): Promise<[number, number][]> {
+  return page.evaluate(
+    (addresses) =>
+      Promise.all(
+        addresses.map(async (address) => {
+          const file = new Image();
+          file.src = address;
+          await file.decode();
+          return [file.naturalWidth, file.naturalHeight] as [number, number];
+        }),
+      ),
+    pathnames,
+  );
+}
+
+// Windows that draw the backdrops larger than their 1× files, before any script has run.
+for (const viewport of [
+  { width: 599, height: 800 },
+  { width: 1440, height: 900 },
+]) {
+  test.describe(`with scripts off, in a window ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport, javaScriptEnabled: false, isMobile: viewport.width < 600 });
+
+    test('the pictures of the first paint come in files as sharp as they are drawn', async ({
+      page,
+    }) => {
+      for (const route of ['/', '/profile', '/account']) {
+        await page.goto(route);
+        const drawn = await page.evaluate(async () => {
+          const images = [
+            ...document.querySelectorAll<HTMLImageElement>('#root img[fetchpriority="high"]'),
+          ];
+          await Promise.all(images.map((image) => image.decode().catch(() => undefined)));
+          return images.map((image) => {
+            const { width, height } = image.getBoundingClientRect();
+            const { pathname } = new URL(image.currentSrc);
+            return { pathname, width, height, fit: getComputedStyle(image).objectFit };
+          });
+        });
+        expect(drawn.length, route).toBeGreaterThan(0);
+        const files = await decodedPixels(
+          page,
+          drawn.map(({ pathname }) => pathname),
+        );
+        const densest = await decodedPixels(
+          page,
+          drawn.map(({ pathname }) => densestFile(pathname)),
+        );
+        const blurred = drawn.filter(
+          (picture, at) =>
+            files[at][0] <
+            Math.min(pixelsNeeded({ ...picture, file: files[at] }), densest[at][0]) - 1,
+        );
+        expect(blurred, route).toEqual([]);
+      }
+    });
+  });
+}

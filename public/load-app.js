@@ -4,7 +4,7 @@
 // to load ahead the pages a visitor is likely to open next. Loaded as a file of its own: the
 // page's policy runs no inline script.
 const loader = document.currentScript;
-const { app, later, next, nextPicture } = loader.dataset;
+const { app, later, next, nextPicture, nextPictureSizes } = loader.dataset;
 // The loader sits at the site's root, so every page of the site is an address under its folder.
 const site = new URL('.', loader.src).pathname;
 
@@ -30,10 +30,26 @@ const ownPages = {
   ],
 };
 
-/** The file of a picture's "file 1x, file 2x" list that suits this screen's density. */
-const forThisScreen = (files) => {
+/** The width in pixels of a CSS length (an image's sizes) in this window. */
+const widthOf = (length) => {
+  const probe = document.createElement('div');
+  probe.style.cssText = `position:absolute;visibility:hidden;width:${length}`;
+  document.body.append(probe);
+  const { width } = probe.getBoundingClientRect();
+  probe.remove();
+  return width;
+};
+
+/**
+ * The file of a picture's list, by density ("file 1x, file 2x") or by width ("file 360w, …",
+ * drawn as wide as `sizes`), that suits this screen: the least that is dense enough.
+ */
+const forThisScreen = (files, sizes = '100vw') => {
   const listed = files.split(', ').map((entry) => entry.split(' '));
-  return (listed.find(([, scale]) => parseFloat(scale) >= devicePixelRatio) ?? listed.at(-1))[0];
+  const drawn = listed.some(([, descriptor]) => descriptor.endsWith('w')) ? widthOf(sizes) : 1;
+  const density = ([, descriptor]) =>
+    descriptor.endsWith('w') ? parseFloat(descriptor) / drawn : parseFloat(descriptor);
+  return (listed.find((entry) => density(entry) >= devicePixelRatio) ?? listed.at(-1))[0];
 };
 
 const loadAhead = () => {
@@ -50,7 +66,9 @@ const loadAhead = () => {
   } else if (next) {
     // Without the rules, the next page and its main picture at least come from the cache.
     add('link', { rel: 'prefetch', href: next });
-    if (nextPicture) add('link', { rel: 'prefetch', href: forThisScreen(nextPicture) });
+    if (nextPicture) {
+      add('link', { rel: 'prefetch', href: forThisScreen(nextPicture, nextPictureSizes) });
+    }
   }
 };
 

@@ -103,11 +103,21 @@ const srcset = (href) =>
  * to it, preloaded too they took the avatar's.
  */
 function picturesOf(markup) {
-  const first = [...markup.matchAll(/<img [^>]*>/g)]
-    .map(([tag]) => tag)
-    .filter((tag) => /\sfetchpriority="high"/i.test(tag))
-    .map((tag) => unescapeHtml(/\ssrc="([^"]+)"/.exec(tag)?.[1] ?? ''));
-  return [...new Set(first)].filter((href) => href.startsWith('/'));
+  // As written in the markup, so fit to be written into the head again.
+  const attribute = (tag, name) => new RegExp(`\\s${name}="([^"]+)"`, 'i').exec(tag)?.[1];
+  const first = new Map();
+  for (const [tag] of markup.matchAll(/<img [^>]*>/g)) {
+    const href = unescapeHtml(attribute(tag, 'src') ?? '');
+    if (!/\sfetchpriority="high"/i.test(tag) || !href.startsWith('/') || first.has(href)) continue;
+    // The preload offers the files the picture does, chosen by the same sizes, so the browser
+    // fetches the one file the picture then draws.
+    first.set(href, {
+      href,
+      files: attribute(tag, 'srcset') ?? srcset(href),
+      sizes: attribute(tag, 'sizes'),
+    });
+  }
+  return [...first.values()];
 }
 
 // React puts a preload of each picture it renders ahead of the markup; the head has them already.
@@ -133,7 +143,12 @@ function loaderTag(next) {
     next === undefined
       ? ''
       : ` data-next="${next.href}"` +
-        (next.mainPicture === undefined ? '' : ` data-next-picture="${srcset(next.mainPicture)}"`);
+        (next.mainPicture === undefined
+          ? ''
+          : ` data-next-picture="${next.mainPicture.files}"` +
+            (next.mainPicture.sizes === undefined
+              ? ''
+              : ` data-next-picture-sizes="${next.mainPicture.sizes}"`));
   return `<script src="${sitePath('load-app.js', basePath)}" data-app="${mainScript}" data-later="${splitScripts.join(' ')}"${ahead} defer></script>`;
 }
 
@@ -154,8 +169,10 @@ function pageHtml({ markup, styles, fontFiles, pictures, tag }, next) {
         `<link rel="preload" as="font" type="${fontType(href)}" href="${href}" crossorigin>`,
     ),
     ...pictures.map(
-      (href) =>
-        `<link rel="preload" as="image" href="${href}" imagesrcset="${srcset(href)}" fetchpriority="high">`,
+      ({ href, files, sizes }) =>
+        `<link rel="preload" as="image" href="${href}" imagesrcset="${files}"` +
+        (sizes === undefined ? '' : ` imagesizes="${sizes}"`) +
+        ' fetchpriority="high">',
     ),
     ...styles
       .filter(({ css }) => css !== '')

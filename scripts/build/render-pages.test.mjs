@@ -107,14 +107,23 @@ describe('the web build on a machine without a browser', () => {
     // A screen that names its main picture gets it fetched first, whatever the others' sizes.
     for (const file of ['index.html', 'profile.html', 'account.html']) {
       const page = builtPage(file);
-      const [main] = [...page.matchAll(/<img [^>]*>/g)]
+      const [mainTag] = [...page.matchAll(/<img [^>]*>/g)]
         .map(([tag]) => tag)
-        .filter((tag) => /\sfetchpriority="high"/i.test(tag))
-        .map((tag) => /\ssrc="([^"]+)"/.exec(tag)[1]);
-      assert.ok(main, `${file} names its main picture`);
+        .filter((tag) => /\sfetchpriority="high"/i.test(tag));
+      assert.ok(mainTag, `${file} names its main picture`);
+      const attribute = (tag, name) => new RegExp(`\\s${name}="([^"]+)"`, 'i').exec(tag)?.[1];
       const [first] = [...page.matchAll(/<link rel="preload" as="image" href="([^"]+)"[^>]*>/g)];
-      assert.equal(first[1], main, `${file}: the main picture's preload comes first`);
+      assert.equal(
+        first[1],
+        attribute(mainTag, 'src'),
+        `${file}: the main picture's preload comes first`,
+      );
       assert.match(first[0], /fetchpriority="high"/, `${file}: and ahead of the others`);
+      // The preload names the files the picture offers, chosen by the same width, so the
+      // browser fetches the one file the picture draws, in any window.
+      assert.match(attribute(mainTag, 'srcset'), / \d+w(,|$)/, `${file}: offered by width`);
+      assert.equal(attribute(first[0], 'imagesrcset'), attribute(mainTag, 'srcset'), file);
+      assert.equal(attribute(first[0], 'imagesizes'), attribute(mainTag, 'sizes'), file);
     }
   });
 
@@ -163,15 +172,18 @@ describe('the web build on a machine without a browser', () => {
     }
     // The welcome page has the profile, its way in, loaded ahead: with its main picture where
     // the browser cannot load a whole page ahead.
-    const [, next, nextPicture] =
-      /<script src="\/load-app\.js"[^>]* data-next="([^"]+)" data-next-picture="([^"]+)"/.exec(
+    const [, next, nextPicture, nextSizes] =
+      /<script src="\/load-app\.js"[^>]* data-next="([^"]+)" data-next-picture="([^"]+)" data-next-picture-sizes="([^"]+)"/.exec(
         builtPage('index.html'),
       ) ?? [];
     assert.equal(next, '/profile');
     const profile = builtPage('profile.html');
-    const [, profilePicture] =
-      /<link rel="preload" as="image" href="[^"]+" imagesrcset="([^"]+)"/.exec(profile);
-    assert.equal(nextPicture, profilePicture, "the profile's main picture, at every density");
+    const [, profilePicture, profileSizes] =
+      /<link rel="preload" as="image" href="[^"]+" imagesrcset="([^"]+)" imagesizes="([^"]+)"/.exec(
+        profile,
+      );
+    assert.equal(nextPicture, profilePicture, "the profile's main picture, in all its files");
+    assert.equal(nextSizes, profileSizes, 'drawn as wide');
     for (const file of ['profile.html', 'articles.html'])
       assert.doesNotMatch(builtPage(file), /data-next=/, `${file} loads no page ahead at once`);
     for (const href of built) {

@@ -9,7 +9,7 @@ import { AddressButton } from '@/widgets/links/address-button';
 import { AssetImage } from '@/widgets/pictures/asset-image';
 import { FittingText } from '@/widgets/text/fitting-text';
 import { headingRole } from '@/widgets/text/heading-role';
-import { widestDrawing } from '@/widgets/pictures/picture-aspect';
+import { coverSizes, widestDrawing } from '@/widgets/pictures/picture-aspect';
 import { profilePictures } from './profile-pictures';
 import { useWords } from '@/words/use-words';
 
@@ -40,6 +40,7 @@ export function Onboarding({ onStart }: OnboardingProps) {
           onLoadEnd={prefetchProfile}
           testID="welcome-background"
           main
+          sizes={backgroundSizes}
           aria-hidden
         />
         <SafeAreaView style={styles.safeArea}>
@@ -81,6 +82,7 @@ export function Onboarding({ onStart }: OnboardingProps) {
 }
 
 const background = 'assets/img/onboard-background.webp';
+const backgroundSizes = coverSizes(background, { windowHigh: true });
 
 const styles = StyleSheet.create({
   // Dark like the picture, so nothing flashes while the picture is drawn, and around it in a

@@ -9,7 +9,7 @@ import { BelowNavbar, Navbar } from '@/navigation/menu/navbar';
 import { dropShadow, elevationLayer } from '@/theme/drop-shadow';
 import { FittingText } from '@/widgets/text/fitting-text';
 import { headingRole } from '@/widgets/text/heading-role';
-import { pictureAspect, widestDrawing } from '@/widgets/pictures/picture-aspect';
+import { coverSizes, pictureAspect, widestDrawing } from '@/widgets/pictures/picture-aspect';
 import { sizeClassStyle, useSizeClassStyle, useSizeClassStyles } from '@/layout/size-class-style';
 import { ProductCarousel } from '@/widgets/work-history/slider-product';
 import type { WorkHistoryEntry } from '@/widgets/work-history/work-history-page';
@@ -81,7 +81,13 @@ export function Profile() {
       bodyBehindTopBar
     >
       <View style={[styles.backdrop, backdrop]}>
-        <AssetImage path={profilePictures.background} style={styles.background} main aria-hidden />
+        <AssetImage
+          path={profilePictures.background}
+          style={styles.background}
+          main
+          sizes={backgroundSizes}
+          aria-hidden
+        />
       </View>
       <BelowNavbar>
         <ScrollView
@@ -163,6 +169,8 @@ export function Profile() {
 }
 
 const backgroundAspect = pictureAspect(profilePictures.background);
+// Drawn in its own proportions, the picture is as wide as its box.
+const backgroundSizes = coverSizes(profilePictures.background, { windowHigh: false });
 const avatarRadius = 65;
 
 const styles = StyleSheet.create({

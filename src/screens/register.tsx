@@ -10,7 +10,7 @@ import { headingRole } from '@/widgets/text/heading-role';
 import { NorvaDrawer } from '@/navigation/menu/drawer';
 import { OutsideLink } from '@/widgets/links/outside-link';
 import { BelowNavbar, Navbar } from '@/navigation/menu/navbar';
-import { pictureAspect, widestDrawing } from '@/widgets/pictures/picture-aspect';
+import { coverSizes, pictureAspect, widestDrawing } from '@/widgets/pictures/picture-aspect';
 import { useSizeClass } from '@/layout/size-class';
 import { sizeClassStyle, useSizeClassStyles } from '@/layout/size-class-style';
 import { useWindowSize } from '@/layout/window-size';
@@ -62,6 +62,7 @@ export function Register() {
           resizeMode="cover"
           style={styles.background}
           main
+          sizes={backgroundSizes}
           aria-hidden
         />
       </View>
@@ -135,6 +136,7 @@ export function Register() {
 }
 
 const background = 'assets/img/register-bg.webp';
+const backgroundSizes = coverSizes(background, { windowHigh: true });
 const contactPicture = 'assets/img/acerca.png';
 
 const styles = StyleSheet.create({

@@ -21,6 +21,12 @@ export interface AssetImageProps
    * main picture, ahead of the pictures further down. The phones have it in the bundle.
    */
   first?: boolean;
+  /**
+   * The widest the picture is drawn, as an image's `sizes` on the web (see `coverSizes`): the
+   * browser then takes the file the drawing needs from the page's first paint, before any script
+   * has laid the picture out, and again as the window changes. The phones pick by density.
+   */
+  sizes?: string;
 }
 
 /** The size of a bundled picture's 1× file divided by `scale`. */
@@ -42,6 +48,7 @@ export function AssetImage({
   // The phones have every picture in the bundle already.
   main: _main,
   first: _first,
+  sizes: _sizes,
   ...image
 }: AssetImageProps) {
   const source = path === undefined ? undefined : pictureFor(path);

@@ -22,19 +22,31 @@ const fits: Record<ImageResizeMode, CSSProperties['objectFit']> = {
   none: 'none',
 };
 
-/** The files of a picture for the browser to choose from by the screen's density. */
-function sourceSet(uri: string, densities: readonly number[]): string | undefined {
+/**
+ * The files of a picture for the browser to choose from: by the screen's density or, where the
+ * width the picture is drawn at is known (`drawnAt`, an image's sizes), by each file's width.
+ */
+function sourceSet(
+  uri: string,
+  densities: readonly number[],
+  width: number,
+  drawnAt: string | undefined,
+): string | undefined {
   if (densities.length === 1) return undefined;
   return densities
-    .map((density) => `${addressAtDensity(uri, density, densities)} ${density}x`)
+    .map((density) => {
+      const file = addressAtDensity(uri, density, densities);
+      return drawnAt === undefined ? `${file} ${density}x` : `${file} ${width * density}w`;
+    })
     .join(', ');
 }
 
 /**
  * A bundled picture named by its path, drawn in the box the phones draw it in, as an <img> that
  * the browser gives the file for the screen's density. It renders the same on the server and in
- * the browser: the file is the browser's choice, until the picture is laid out larger than its 1×
- * file (a wide window), when the app names the denser file it needs.
+ * the browser: the file is the browser's choice. Given the width it is drawn at (`sizes`), the
+ * browser chooses by that, in every window; else, once the picture is laid out larger than its
+ * 1× file (a wide window), the app names the denser file it needs.
  */
 export function AssetImage({
   path,
@@ -44,6 +56,7 @@ export function AssetImage({
   scale,
   main = false,
   first = false,
+  sizes,
   testID,
   resizeMode = 'cover',
   accessibilityLabel,
@@ -91,6 +104,9 @@ export function AssetImage({
       : { width: picture.width / scale, height: picture.height / scale };
   const { width, height } = picture;
   const densities = densitiesOf(path);
+  // A picture drawn larger than its file by `scale` is drawn at a known width: chosen by width,
+  // the browser takes the file the app would, where by density it would settle for one short.
+  const drawnAt = sizes ?? (scale === undefined || scale === 1 ? undefined : `${width / scale}px`);
   // Named, the picture is read out by its name; else it is decoration.
   const alt = accessibilityLabel ?? ariaLabel ?? '';
   return (
@@ -102,18 +118,23 @@ export function AssetImage({
         const drawn = event.nativeEvent.layout;
         const enlarged = Math.max(drawn.width / width, drawn.height / height);
         // The browser's own choice by density would take a file short of the pixels drawn.
-        choose(
-          enlarged > 1
-            ? addressAtDensity(picture.uri, PixelRatio.get() * enlarged, densities)
-            : undefined,
-        );
+        if (sizes === undefined) {
+          choose(
+            enlarged > 1
+              ? addressAtDensity(picture.uri, PixelRatio.get() * enlarged, densities)
+              : undefined,
+          );
+        }
         onLayout?.(event);
       }}
     >
       <img
         ref={image}
         src={denser ?? picture.uri}
-        srcSet={denser === undefined ? sourceSet(picture.uri, densities) : undefined}
+        srcSet={
+          denser === undefined ? sourceSet(picture.uri, densities, width, drawnAt) : undefined
+        }
+        sizes={denser === undefined ? drawnAt : undefined}
         alt={alt}
         fetchPriority={main || first ? 'high' : undefined}
         draggable={false}

@@ -15,3 +15,16 @@ export function widestDrawing(path: AssetPath): number {
   const { width } = Asset.fromModule(pictureFor(path) as number);
   return (width ?? 0) * Math.max(...densitiesOf(path));
 }
+
+/**
+ * The widest a picture fitted to cover its box is drawn, as an image's `sizes`, for a box no
+ * wider than the window nor than the picture's largest file allows (see `widestDrawing`). With
+ * `windowHigh` the box may be as high as the window, and a narrow, high window is then covered
+ * by the picture's height: the picture is drawn wider than the box.
+ */
+export function coverSizes(path: AssetPath, { windowHigh }: { windowHigh: boolean }): string {
+  const acrossTheBox = `min(100vw, ${widestDrawing(path)}px)`;
+  if (!windowHigh) return acrossTheBox;
+  const byHeight = `${Number((100 * pictureAspect(path)).toFixed(2))}vh`;
+  return `max(${acrossTheBox}, ${byHeight})`;
+}
