@@ -13,9 +13,10 @@ module.exports = {
   // A test that first opens a content screen transforms the whole screen tree; on a fresh
   // machine with a cold cache that alone can take several seconds.
   testTimeout: 30_000,
-  // The random résumés' property tests leave their workers with a heap of a gigabyte, and a
-  // process that large takes longer to end than the half second Jest gives a worker at the end of
-  // a run: a worker past this size after a test file is ended then, and a fresh one takes the next.
+  // The random résumés' property tests leave their workers with a heap of a gigabyte. A worker
+  // past this size after a test file is ended and a fresh one takes the next, which keeps the
+  // memory of a run in bounds and, on a warm cache, its end clean; on a cold cache Jest may still
+  // force one worker to exit at the end of a run, with or without the limit.
   workerIdleMemoryLimit: '512MB',
   projects: [getIOSPreset(), getAndroidPreset()].map(platform),
 };

@@ -1,3 +1,6 @@
+// The content, the one door to the résumé: its typed shape, the lines drawn from it, the built
+// files as the app reads them.
+//
 // The files the build left in built/, as the app reads them. A bundle holds them from its start;
 // while `npm run dev` runs, every save rebuilds them and the bundler hands the new ones to the
 // running app (see built.ts), so the app reads them here when it draws, and draws again when they

@@ -1,3 +1,4 @@
+// The theme: palette, typography, shadows, icons, the focus ring and the page's styles.
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Platform, type TextStyle } from 'react-native';
 import { palette } from './palette';

@@ -1,3 +1,5 @@
+// The sections: the résumé's sections after the work history, the profiles' links, a project's
+// details.
 import { StyleSheet, Text, View } from 'react-native';
 import type { SocialProfile } from '@/content';
 import { palette, typeface } from '@/theme';
