@@ -5,6 +5,7 @@ import {
   recordMotion,
   watchColdStart,
   watchSecondScreen,
+  watchSettledPress,
 } from './page-tools.mjs';
 import { firstVisitKey, motionGaps, na, percentile, ratio, shiftKey } from './stats.mjs';
 
@@ -522,14 +523,7 @@ async function secondScreenFigures(browser, url, target, faults) {
       if (afterApp) {
         await page.goto(from, { timeout: screenTimeoutMs });
         // Once the app runs the page and everything it loads is in.
-        await page.waitForFunction(
-          (name) => {
-            const menu = window.benchTools.button(name);
-            return menu !== undefined && window.benchTools.takenOver(menu);
-          },
-          target.menuButton,
-          { polling: 100, timeout: screenTimeoutMs },
-        );
+        await appRunsButton(page, target.menuButton);
         await networkQuiet(traffic);
         await page.evaluate(watchSecondScreen, { ...probe, afterApp });
       } else {
@@ -548,6 +542,48 @@ async function secondScreenFigures(browser, url, target, faults) {
     }
   };
   return { secondBeforeApp: await move(false), secondAfterApp: await move(true) };
+}
+
+/** Waits until the app's code runs the button named `name` on the page. */
+async function appRunsButton(page, name) {
+  await page.waitForFunction(
+    (wanted) => {
+      const button = window.benchTools.button(wanted);
+      return button !== undefined && window.benchTools.takenOver(button);
+    },
+    name,
+    { polling: 100, timeout: screenTimeoutMs },
+  );
+}
+
+/**
+ * The profile for a visitor who takes in the welcome screen before pressing the way in: in a
+ * cold start under the slow network and CPU, the press comes once the app has taken the welcome
+ * page over and everything the page loads, ahead too, is in; the figure runs from the press until
+ * the profile is shown (its name, avatar and background, as for profile shown).
+ */
+async function settledPressFigure(browser, url, target, faults) {
+  const context = await browser.newContext(phone);
+  try {
+    const slowed = { slowNetwork: true, cpuSlowdown: conditions.cpuSlowdown };
+    const { page, traffic } = await openPage(context, faults, slowed);
+    await page.goto(url, { timeout: screenTimeoutMs });
+    await appRunsButton(page, target.press.button);
+    await networkQuiet(traffic);
+    const { button, route, shown } = target.press;
+    await page.evaluate(watchSettledPress, { button, route, shown });
+    await page.waitForFunction(() => window.benchSettledPress.shown !== undefined, undefined, {
+      polling: 100,
+      timeout: screenTimeoutMs,
+    });
+    const marks = await page.evaluate(() => window.benchSettledPress);
+    if (!marks.takenOver) return na('the app had not taken the welcome page over at the press');
+    return marks.shown - marks.pressed;
+  } catch (error) {
+    return na(`the settled press: ${firstLine(error)}`);
+  } finally {
+    await context.close();
+  }
 }
 
 /**
@@ -605,6 +641,7 @@ export async function measureRun(browser, url, target, { moves = [20, 200] } = {
         ...(await memoryFigures(context, url, target, moves, faults)),
         ...(await firstVisitBytes(browser, url, target, faults)),
         ...(await secondScreenFigures(browser, url, target, faults)),
+        profileSettledPress: await settledPressFigure(browser, url, target, faults),
         bytesAhead: await aheadBytes(browser, url, target, faults),
       });
     } finally {

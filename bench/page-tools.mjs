@@ -8,6 +8,18 @@ export function installPageTools() {
   const nameOf = (element) =>
     (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
   const unquoted = (family) => family.replace(/["']/g, '').trim();
+  const decodes = new Map();
+  // Drawable once decoding has finished: a loaded picture is not yet one the screen can draw.
+  const decodedOnce = (key, picture) => {
+    if (!decodes.has(key)) {
+      decodes.set(key, 'decoding');
+      picture.decode().then(
+        () => decodes.set(key, 'decoded'),
+        () => decodes.delete(key),
+      );
+    }
+    return decodes.get(key) === 'decoded';
+  };
   window.benchTools = {
     /**
      * The first control whose accessible name is `name`: an element with the button role, a
@@ -68,6 +80,39 @@ export function installPageTools() {
       target.dispatchEvent(new PointerEvent('pointerup', pointer));
       target.dispatchEvent(new MouseEvent('mouseup', init));
       target.dispatchEvent(new MouseEvent('click', init));
+    },
+    /**
+     * Whether the picture whose address holds `part` is decoded, as an image or as an element's
+     * background; asked again each frame, it starts the decoding the first time.
+     */
+    pictureDecoded(part) {
+      const image = [...document.images].find(
+        (candidate) =>
+          (candidate.currentSrc || candidate.src).includes(part) &&
+          candidate.complete &&
+          candidate.naturalWidth > 0,
+      );
+      if (image) return decodedOnce(image.currentSrc || image.src, image);
+      const painted = document.querySelector(`[style*="${part}"]`);
+      const url = painted && /url\(["']?([^"')]+)["']?\)/.exec(painted.style.backgroundImage)?.[1];
+      if (!url) return false;
+      const picture = new Image();
+      picture.src = url;
+      return decodedOnce(url, picture);
+    },
+    /**
+     * Whether a screen is drawn: its text `text` shown in a loaded face of `fontPrefix`, and each
+     * of its pictures `pictures` (parts of their addresses) decoded.
+     */
+    isShown({ text, fontPrefix, pictures }) {
+      const tools = window.benchTools;
+      const element = tools.text(text);
+      return (
+        element !== undefined &&
+        tools.hit(element) &&
+        tools.drawnIn(element, fontPrefix) &&
+        pictures.every(tools.pictureDecoded)
+      );
     },
     /** Whether the app's code runs the element: its renderer has taken the page's node over. */
     takenOver: (element) => Object.keys(element).some((key) => key.startsWith('__reactFiber')),
@@ -162,34 +207,6 @@ export function watchColdStart({ ready, press }) {
   watchPerformance(marks, before === null, (time) => performance.timeOrigin - origin + time, keep);
   window.benchMarks = marks;
   window.benchOrigin = origin;
-  const decodes = new Map();
-
-  // Ready once decoding has finished: a loaded picture is not yet one the screen can draw.
-  const decodedOnce = (key, picture) => {
-    if (!decodes.has(key)) {
-      decodes.set(key, 'decoding');
-      picture.decode().then(
-        () => decodes.set(key, 'decoded'),
-        () => decodes.delete(key),
-      );
-    }
-    return decodes.get(key) === 'decoded';
-  };
-  const pictureDecoded = (part) => {
-    const image = [...document.images].find(
-      (candidate) =>
-        (candidate.currentSrc || candidate.src).includes(part) &&
-        candidate.complete &&
-        candidate.naturalWidth > 0,
-    );
-    if (image) return decodedOnce(image.currentSrc || image.src, image);
-    const painted = document.querySelector(`[style*="${part}"]`);
-    const url = painted && /url\(["']?([^"')]+)["']?\)/.exec(painted.style.backgroundImage)?.[1];
-    if (!url) return false;
-    const picture = new Image();
-    picture.src = url;
-    return decodedOnce(url, picture);
-  };
   const isReady = () => {
     if (ready.text !== undefined) {
       const element = tools.text(ready.text);
@@ -198,16 +215,7 @@ export function watchColdStart({ ready, press }) {
     const button = tools.button(ready.button);
     if (!button || !tools.hit(button)) return false;
     const label = tools.text(ready.button, button) ?? button;
-    return tools.drawnIn(label, ready.fontPrefix) && pictureDecoded(ready.picture);
-  };
-  const isShown = ({ text, fontPrefix, pictures }) => {
-    const element = tools.text(text);
-    return (
-      element !== undefined &&
-      tools.hit(element) &&
-      tools.drawnIn(element, fontPrefix) &&
-      pictures.every(pictureDecoded)
-    );
+    return tools.drawnIn(label, ready.fontPrefix) && tools.pictureDecoded(ready.picture);
   };
 
   const reached = () => location.pathname.endsWith(press.route);
@@ -242,7 +250,7 @@ export function watchColdStart({ ready, press }) {
         marks.presses += 1;
       }
       if (press.shown && marks.interactive !== undefined && marks.shown === undefined) {
-        if (isShown(press.shown)) marks.shown = now;
+        if (tools.isShown(press.shown)) marks.shown = now;
       }
       if (press.working && marks.shown !== undefined && marks.working === undefined) {
         const next = tools.button(press.working.button);
@@ -320,6 +328,37 @@ export function watchSecondScreen({ menuButton, entry, fontPrefix, afterApp }) {
     }
     sessionStorage.setItem(key, JSON.stringify(marks));
     if (marks.shown === undefined && now() < giveUpAt) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/**
+ * A press on a screen already drawn and settled: presses the button `button` every frame until
+ * the address shows `route`, then records in `window.benchSettledPress` the moment of the first
+ * press (`pressed`), whether the app's code ran the button then (`takenOver`), and the moment the
+ * screen it leads to is drawn (`shown`, see `benchTools.isShown`). The marks are page times.
+ */
+export function watchSettledPress({ button, route, shown }) {
+  const tools = window.benchTools;
+  const marks = { pressed: undefined, takenOver: undefined, shown: undefined };
+  window.benchSettledPress = marks;
+  // Gives up after two minutes so that a screen that never comes does not leave a loop behind.
+  const giveUpAt = performance.now() + 120_000;
+  const frame = () => {
+    const now = performance.now();
+    if (!location.pathname.endsWith(route)) {
+      const way = tools.button(button);
+      if (way && tools.hit(way)) {
+        if (marks.pressed === undefined) {
+          marks.pressed = now;
+          marks.takenOver = tools.takenOver(way);
+        }
+        tools.tap(way);
+      }
+    } else if (marks.pressed !== undefined && tools.isShown(shown)) {
+      marks.shown = now;
+    }
+    if (marks.shown === undefined && now < giveUpAt) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }

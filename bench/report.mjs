@@ -58,6 +58,13 @@ export function figureRows(moves) {
       budget: atMost(1, 'ratio', "≤ 1.0× baseline's start"),
     },
     {
+      key: 'profileSettledPress',
+      label:
+        "profile shown after a settled press (the welcome screen taken in first; press → profile shown), against the baseline's start",
+      unit: 'ms',
+      against: 'start',
+    },
+    {
       key: 'secondBeforeApp',
       label:
         "second screen before the app's code (menu entry pressed → title shown), against the baseline's start",
