@@ -1,6 +1,6 @@
 import { expect, openApp, test } from './fixtures';
-import { welcomeMarker } from './app-map';
-import { builtContent } from './built-content';
+import { appHasTakenOver, settleMedia, welcomeMarker } from './app-map';
+import { builtContent, profileName } from './built-content';
 
 const headline = builtContent.basics.label ?? builtContent.basics.name;
 
@@ -55,6 +55,38 @@ test.describe('the welcome screen', () => {
     await expect(page.getByText(welcomeMarker)).toHaveCount(0);
   });
 });
+
+for (const viewport of [
+  { width: 360, height: 800 },
+  { width: 1440, height: 900 },
+]) {
+  test.describe(`the welcome screen at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport, isMobile: viewport.width < 600 });
+
+    test("has the profile's first pictures fetched before the press, in the files the profile draws", async ({
+      page,
+    }) => {
+      const fetched: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'image') fetched.push(new URL(request.url()).pathname);
+      });
+      await openApp(page);
+      await appHasTakenOver(page);
+      await settleMedia(page);
+      await page.waitForLoadState('networkidle');
+      const beforePress = fetched.length;
+      await page.getByRole('button', { name: 'Comencemos' }).click();
+      await expect(page.getByText(profileName, { exact: true })).toBeVisible();
+      await settleMedia(page);
+      const drawn = await page.$$eval('#root img[fetchpriority="high"]', (images) =>
+        images.map((image) => new URL((image as HTMLImageElement).currentSrc).pathname),
+      );
+      expect(drawn.length).toBeGreaterThan(0);
+      expect(drawn.filter((file) => !fetched.slice(0, beforePress).includes(file))).toEqual([]);
+      expect(fetched.slice(beforePress).filter((file) => drawn.includes(file))).toEqual([]);
+    });
+  });
+}
 
 test.describe('the page as it arrives, before any script runs', () => {
   test.use({ javaScriptEnabled: false });

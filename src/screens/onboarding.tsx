@@ -10,7 +10,7 @@ import { AssetImage } from '@/widgets/pictures/asset-image';
 import { FittingText } from '@/widgets/text/fitting-text';
 import { headingRole } from '@/widgets/text/heading-role';
 import { coverSizes, widestDrawing } from '@/widgets/pictures/picture-aspect';
-import { profilePictures } from './profile-pictures';
+import { profilePictures, profilePictureSizes } from './profile-pictures';
 import { useWords } from '@/words/use-words';
 
 export interface OnboardingProps {
@@ -23,6 +23,7 @@ export interface OnboardingProps {
 const prefetchProfile = () =>
   prefetchPictures(
     Object.values(profilePictures).filter((path): path is string => path !== undefined),
+    profilePictureSizes,
   );
 
 /** The welcome screen: the designer's headline over a full-screen picture, and the way in. */

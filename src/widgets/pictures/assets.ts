@@ -69,16 +69,57 @@ export function pictureFor(path: string): ImageSourcePropType | undefined {
 }
 
 /**
- * Starts fetching the pictures at `paths` in a browser, so a screen about to open draws them at
- * once: the files the screen's density asks for. The phones hold every picture in the app already.
+ * The files of a picture for a browser to choose from, given its 1× file's address and width: by
+ * the screen's density or, where the width the picture is drawn at is known (`drawnAt`, an
+ * image's sizes), by each file's width.
  */
-export function prefetchPictures(paths: readonly AssetPath[]): void {
+export function sourceSet(
+  uri: string,
+  densities: readonly number[],
+  width: number,
+  drawnAt: string | undefined,
+): string | undefined {
+  if (densities.length === 1) return undefined;
+  return densities
+    .map((density) => {
+      const file = addressAtDensity(uri, density, densities);
+      return drawnAt === undefined ? `${file} ${density}x` : `${file} ${width * density}w`;
+    })
+    .join(', ');
+}
+
+/** The width in pixels of a CSS length (an image's sizes) in the browser's window. */
+function widthOf(length: string): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = `position:absolute;visibility:hidden;width:${length}`;
+  document.body.append(probe);
+  const { width } = probe.getBoundingClientRect();
+  probe.remove();
+  return width;
+}
+
+/**
+ * Starts fetching the pictures at `paths` in a browser, so a screen about to open draws them at
+ * once: the files the screen's density asks for or, for a picture the screen draws at a known
+ * width (`sizes`, by path, as it gives them), the file that width asks for, chosen as the
+ * screen's own picture will choose it. The phones hold every picture in the app already.
+ */
+export function prefetchPictures(
+  paths: readonly AssetPath[],
+  sizes: Readonly<Record<AssetPath, string>> = {},
+): void {
   if (Platform.OS !== 'web') return;
   for (const path of paths) {
-    const uri = (pictureFor(path) as { uri?: string } | undefined)?.uri;
-    if (uri !== undefined)
-      Image.prefetch(addressAtDensity(uri, PixelRatio.get(), densitiesOf(path))).catch(() => {
-        // The screen fetches the picture itself when it opens.
-      });
+    const picture = pictureFor(path) as { uri?: string; width?: number } | undefined;
+    if (picture?.uri === undefined) continue;
+    // Drawn wider than its 1× file, a picture needs as much more density: the browser takes the
+    // first of its files by width that is as wide as the drawing's pixels.
+    const enlarged =
+      hasOwn(sizes, path) && picture.width ? widthOf(sizes[path]) / picture.width : 1;
+    Image.prefetch(
+      addressAtDensity(picture.uri, PixelRatio.get() * enlarged, densitiesOf(path)),
+    ).catch(() => {
+      // The screen fetches the picture itself when it opens.
+    });
   }
 }
