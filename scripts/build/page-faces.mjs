@@ -144,6 +144,35 @@ export function declaredFaces(css) {
 
 const cssOf = (page) => page.styles.map((style) => style.css).join('\n');
 
+// The cuts made in this run, by face and characters: the screens that share a cut ask for it
+// once each, and it is made and written once.
+const cutsMade = new Map();
+
+/** The face `whole` (at `href`) cut to `codePoints`, written beside it: its address and range. */
+function cutOnce(whole, href, codePoints, fileOf) {
+  const face = createHash('md5').update(whole).digest('hex');
+  const key = `${fileOf(href)}\n${face}\n${codePoints.join(',')}`;
+  if (!cutsMade.has(key)) cutsMade.set(key, makeCut(whole, href, codePoints, fileOf));
+  return cutsMade.get(key);
+}
+
+async function makeCut(whole, href, codePoints, fileOf) {
+  // Hinting tells a few old Windows renderers how to snap outlines to pixels; the browsers of
+  // phones and of the rest ignore it, and it is half of a small cut's bytes.
+  const cut = await subsetFont(whole, String.fromCodePoint(...codePoints), {
+    targetFormat: 'woff2',
+    noHinting: true,
+  });
+  // The whole hash, as every built file's, so that hosts keep the cut as long as the rest.
+  const hash = createHash('md5').update(cut).digest('hex');
+  const cutHref = href.replace(/\.woff2$/, `.${hash}.woff2`);
+  writeFileSync(fileOf(cutHref), cut);
+  // The range is what the cut draws: a character the face lacks (an icon's, drawn in the icons'
+  // face) is no reason to load it.
+  const range = unicodeRange([...fontCharacters(cut)].sort((a, b) => a - b));
+  return { cutHref, range };
+}
+
 /**
  * Cuts each face a page preloads to the page's characters and writes the cuts beside the faces,
  * named by their contents. A face that the page and every page `alongside` draw in is cut to the
@@ -177,19 +206,7 @@ export async function cutPageFaces(page, fileOf, alongside = []) {
       const codePoints = [...new Set(sharers.flatMap((drawn) => drawn.get(family)))].sort(
         (a, b) => a - b,
       );
-      // Hinting tells a few old Windows renderers how to snap outlines to pixels; the browsers of
-      // phones and of the rest ignore it, and it is half of a small cut's bytes.
-      const cut = await subsetFont(whole, String.fromCodePoint(...codePoints), {
-        targetFormat: 'woff2',
-        noHinting: true,
-      });
-      // The whole hash, as every built file's, so that hosts keep the cut as long as the rest.
-      const hash = createHash('md5').update(cut).digest('hex');
-      const cutHref = href.replace(/\.woff2$/, `.${hash}.woff2`);
-      writeFileSync(fileOf(cutHref), cut);
-      // The range is what the cut draws: a character the face lacks (an icon's, drawn in the
-      // icons' face) is no reason to load it.
-      const range = unicodeRange([...fontCharacters(cut)].sort((a, b) => a - b));
+      const { cutHref, range } = await cutOnce(whole, href, codePoints, fileOf);
       rules.push(
         `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(cutHref)});` +
           `font-display:auto;unicode-range:${range}}`,
