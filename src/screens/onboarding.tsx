@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { prefetchPictures } from '@/widgets/pictures/assets';
 import { useContent } from '@/content';
@@ -9,8 +9,8 @@ import { AddressButton } from '@/widgets/links/address-button';
 import { AssetImage } from '@/widgets/pictures/asset-image';
 import { FittingText } from '@/widgets/text/fitting-text';
 import { headingRole } from '@/widgets/text/heading-role';
-import { coverSizes, widestDrawing } from '@/widgets/pictures/picture-aspect';
-import { profilePictures, profilePictureSizes } from './profile-pictures';
+import { coverSizes, coverWidth, widestDrawing } from '@/widgets/pictures/picture-aspect';
+import { profileCovers, profilePictures } from './profile-pictures';
 import { useWords } from '@/words/use-words';
 
 export interface OnboardingProps {
@@ -23,7 +23,12 @@ export interface OnboardingProps {
 const prefetchProfile = () =>
   prefetchPictures(
     Object.values(profilePictures).filter((path): path is string => path !== undefined),
-    profilePictureSizes,
+    Object.fromEntries(
+      Object.entries(profileCovers).map(([path, box]) => [
+        path,
+        coverWidth(path, box, Dimensions.get('window')),
+      ]),
+    ),
   );
 
 /** The welcome screen: the designer's headline over a full-screen picture, and the way in. */

@@ -1,6 +1,6 @@
 import type { AssetPath } from '@/widgets/pictures/assets';
 import { content } from '@/content';
-import { coverSizes } from '@/widgets/pictures/picture-aspect';
+import type { CoverBox } from '@/widgets/pictures/picture-aspect';
 
 /** The profile's pictures, which the welcome screen also fetches ahead of the way in. */
 export const profilePictures: { background: AssetPath; avatar?: AssetPath } = {
@@ -8,11 +8,10 @@ export const profilePictures: { background: AssetPath; avatar?: AssetPath } = {
   avatar: content.basics.image,
 };
 
-const { background } = profilePictures;
 /**
- * The widths the profile draws its pictures at, where known, as an image's sizes: the background
- * in its own proportions, as wide as the body.
+ * The boxes of the profile's pictures drawn at a width the window gives: the background, in its
+ * own proportions as wide as the body.
  */
-export const profilePictureSizes: Readonly<Record<AssetPath, string>> = {
-  [background]: coverSizes(background, { windowHigh: false }),
+export const profileCovers: Readonly<Record<AssetPath, CoverBox>> = {
+  [profilePictures.background]: { windowHigh: false },
 };

@@ -9,7 +9,7 @@ import { BelowNavbar, Navbar } from '@/navigation/menu/navbar';
 import { dropShadow, elevationLayer } from '@/theme/drop-shadow';
 import { FittingText } from '@/widgets/text/fitting-text';
 import { headingRole } from '@/widgets/text/heading-role';
-import { pictureAspect, widestDrawing } from '@/widgets/pictures/picture-aspect';
+import { coverSizes, pictureAspect, widestDrawing } from '@/widgets/pictures/picture-aspect';
 import { sizeClassStyle, useSizeClassStyle, useSizeClassStyles } from '@/layout/size-class-style';
 import { ProductCarousel } from '@/widgets/work-history/slider-product';
 import type { WorkHistoryEntry } from '@/widgets/work-history/work-history-page';
@@ -28,7 +28,7 @@ import { ProfileLinks } from '@/widgets/sections/profile-links';
 import { ResumeSections } from '@/widgets/sections/resume-sections';
 import { useWords, type Translate } from '@/words/use-words';
 import { pageTitles } from './page-titles';
-import { profilePictures, profilePictureSizes } from './profile-pictures';
+import { profileCovers, profilePictures } from './profile-pictures';
 import { useAccentText } from '@/theme/accent-text';
 
 /** A work-history page's last lines: the position held, then what the work was. */
@@ -85,7 +85,7 @@ export function Profile() {
           path={profilePictures.background}
           style={styles.background}
           main
-          sizes={profilePictureSizes[profilePictures.background]}
+          sizes={backgroundSizes}
           aria-hidden
         />
       </View>
@@ -169,6 +169,10 @@ export function Profile() {
 }
 
 const backgroundAspect = pictureAspect(profilePictures.background);
+const backgroundSizes = coverSizes(
+  profilePictures.background,
+  profileCovers[profilePictures.background],
+);
 const avatarRadius = 65;
 
 const styles = StyleSheet.create({

@@ -88,25 +88,15 @@ export function sourceSet(
     .join(', ');
 }
 
-/** The width in pixels of a CSS length (an image's sizes) in the browser's window. */
-function widthOf(length: string): number {
-  const probe = document.createElement('div');
-  probe.style.cssText = `position:absolute;visibility:hidden;width:${length}`;
-  document.body.append(probe);
-  const { width } = probe.getBoundingClientRect();
-  probe.remove();
-  return width;
-}
-
 /**
  * Starts fetching the pictures at `paths` in a browser, so a screen about to open draws them at
  * once: the files the screen's density asks for or, for a picture the screen draws at a known
- * width (`sizes`, by path, as it gives them), the file that width asks for, chosen as the
- * screen's own picture will choose it. The phones hold every picture in the app already.
+ * width (`drawnWidths`, by path, in logical pixels), the file that width asks for, as the
+ * screen's own picture, offered by width, will take it. The phones hold every picture already.
  */
 export function prefetchPictures(
   paths: readonly AssetPath[],
-  sizes: Readonly<Record<AssetPath, string>> = {},
+  drawnWidths: Readonly<Record<AssetPath, number>> = {},
 ): void {
   if (Platform.OS !== 'web') return;
   for (const path of paths) {
@@ -115,7 +105,7 @@ export function prefetchPictures(
     // Drawn wider than its 1× file, a picture needs as much more density: the browser takes the
     // first of its files by width that is as wide as the drawing's pixels.
     const enlarged =
-      hasOwn(sizes, path) && picture.width ? widthOf(sizes[path]) / picture.width : 1;
+      hasOwn(drawnWidths, path) && picture.width ? drawnWidths[path] / picture.width : 1;
     Image.prefetch(
       addressAtDensity(picture.uri, PixelRatio.get() * enlarged, densitiesOf(path)),
     ).catch(() => {

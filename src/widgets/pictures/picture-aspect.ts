@@ -17,14 +17,29 @@ export function widestDrawing(path: AssetPath): number {
 }
 
 /**
- * The widest a picture fitted to cover its box is drawn, as an image's `sizes`, for a box no
- * wider than the window nor than the picture's largest file allows (see `widestDrawing`). With
- * `windowHigh` the box may be as high as the window, and a narrow, high window is then covered
- * by the picture's height: the picture is drawn wider than the box.
+ * The box a picture fitted to cover it is drawn in: no wider than the window nor than the
+ * picture's largest file allows (see `widestDrawing`) and, with `windowHigh`, as high as the
+ * window at most; a narrow, high window is then covered by the picture's height, and the picture
+ * drawn wider than the box.
  */
-export function coverSizes(path: AssetPath, { windowHigh }: { windowHigh: boolean }): string {
+export interface CoverBox {
+  windowHigh: boolean;
+}
+
+/** The widest a picture covering `box` is drawn, as an image's `sizes`. */
+export function coverSizes(path: AssetPath, { windowHigh }: CoverBox): string {
   const acrossTheBox = `min(100vw, ${widestDrawing(path)}px)`;
   if (!windowHigh) return acrossTheBox;
   const byHeight = `${Number((100 * pictureAspect(path)).toFixed(2))}vh`;
   return `max(${acrossTheBox}, ${byHeight})`;
+}
+
+/** The widest a picture covering `box` is drawn in a window of this size, as `coverSizes` says. */
+export function coverWidth(
+  path: AssetPath,
+  { windowHigh }: CoverBox,
+  window: { width: number; height: number },
+): number {
+  const acrossTheBox = Math.min(window.width, widestDrawing(path));
+  return windowHigh ? Math.max(acrossTheBox, window.height * pictureAspect(path)) : acrossTheBox;
 }
