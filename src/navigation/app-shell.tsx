@@ -1,13 +1,10 @@
 // The navigation: the route table, moves between screens, browser history, the screen frame and its drawer.
 import { useMemo, useState, type ComponentType } from 'react';
 import {
-  createNavigationContainerRef,
   createStaticNavigation,
   getPathFromState,
-  StackActions,
   useNavigation,
   type LinkingOptions,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { appPath, sitePath } from '@/content/site-path';
 import { Platform } from 'react-native';
@@ -99,21 +96,18 @@ export interface AppNavigationProps {
 
 /** The app past its first screen: the route table, starting on the screen the address names. */
 export function AppNavigation({ startPressed = false }: AppNavigationProps) {
-  const [ref] = useState(() => createNavigationContainerRef<ParamListBase>());
   const { language } = useLanguage();
   // The phones' links name no language: the app shows the one chosen.
   const front = Platform.OS === 'web' ? language.path : '/';
   const linking = useMemo(() => linkingIn({ path: front }), [front]);
+  // After the press the route table starts on the profile, not on a welcome screen it would draw
+  // again only to replace it; the address follows in place, with no history entry of its own, so
+  // Back never undoes the move from the welcome screen.
+  const [initialState] = useState(() =>
+    startPressed ? { routes: [{ name: '/profile' as const }] } : undefined,
+  );
   return (
-    <Navigation
-      ref={ref}
-      linking={linking}
-      documentTitle={{ enabled: false }}
-      onReady={() => {
-        // The move from the welcome screen, which Back never undoes: no history entry of its own.
-        if (startPressed) ref.dispatch(StackActions.replace('/profile'));
-      }}
-    />
+    <Navigation linking={linking} initialState={initialState} documentTitle={{ enabled: false }} />
   );
 }
 
