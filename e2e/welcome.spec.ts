@@ -63,7 +63,7 @@ for (const viewport of [
   test.describe(`the welcome screen at ${viewport.width} × ${viewport.height}`, () => {
     test.use({ viewport, isMobile: viewport.width < 600 });
 
-    test("has the profile's first pictures fetched before the press, in the files the profile draws", async ({
+    test("has the profile's first pictures fetched before the press, in the files the profile draws, and leads straight to it", async ({
       page,
     }) => {
       const fetched: string[] = [];
@@ -74,6 +74,18 @@ for (const viewport of [
       await appHasTakenOver(page);
       await settleMedia(page);
       await page.waitForLoadState('networkidle');
+      // The press leads straight to the profile: the welcome screen is not drawn again on the way.
+      await page.evaluate(() => {
+        const drawnAgain = { count: 0 };
+        Object.assign(window, { welcomeDrawnAgain: drawnAgain });
+        const welcome = '[data-testid="welcome-background"]';
+        new MutationObserver((records) => {
+          for (const node of records.flatMap((record) => [...record.addedNodes])) {
+            if (node instanceof Element && (node.matches(welcome) || node.querySelector(welcome)))
+              drawnAgain.count += 1;
+          }
+        }).observe(document.getElementById('root')!, { childList: true, subtree: true });
+      });
       const beforePress = fetched.length;
       await page.getByRole('button', { name: 'Comencemos' }).click();
       await expect(page.getByText(profileName, { exact: true })).toBeVisible();
@@ -84,6 +96,12 @@ for (const viewport of [
       expect(drawn.length).toBeGreaterThan(0);
       expect(drawn.filter((file) => !fetched.slice(0, beforePress).includes(file))).toEqual([]);
       expect(fetched.slice(beforePress).filter((file) => drawn.includes(file))).toEqual([]);
+      expect(
+        await page.evaluate(
+          () =>
+            (window as unknown as { welcomeDrawnAgain: { count: number } }).welcomeDrawnAgain.count,
+        ),
+      ).toBe(0);
     });
   });
 }
