@@ -45,6 +45,34 @@ test.describe('the welcome screen', () => {
     expect(box).toEqual({ x: 0, y: 0, width: 360, height: 800 });
   });
 
+  test('has the profile drawn ahead, out of sight, reach and hearing, and the press shows that drawing', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const entries = await page.evaluate(() => history.length);
+    await appHasTakenOver(page);
+    const name = page.getByText(profileName, { exact: true });
+    await expect(name).toBeAttached();
+    await expect(name).toBeHidden();
+    expect(await page.locator('body').ariaSnapshot()).not.toContain(profileName);
+    expect(await page.evaluate(() => [location.pathname, history.length])).toEqual(['/', entries]);
+    // Tab runs through the welcome screen alone, and wraps round to the browser's own controls.
+    for (let step = 0; step < 6; step += 1) {
+      await page.keyboard.press('Tab');
+      const focused = await page.evaluate(() => {
+        const element = document.activeElement;
+        return element === null || element === document.body || element.checkVisibility();
+      });
+      expect(focused).toBe(true);
+    }
+    await name.evaluate((element) => Object.assign(element, { drawnAhead: true }));
+    await page.getByRole('button', { name: 'Comencemos' }).click();
+    await expect(name).toBeVisible();
+    expect(await name.evaluate((element) => 'drawnAhead' in element)).toBe(true);
+    expect(await page.locator('body').ariaSnapshot()).toContain(profileName);
+    await expect(page).toHaveURL(/\/profile$/);
+  });
+
   test('"Comencemos" replaces it with the profile route', async ({ page }) => {
     await openApp(page);
     await page.getByRole('button', { name: 'Comencemos' }).click();

@@ -2,7 +2,7 @@
 //
 // Sets up what the rest leans on (among it the loader of split bundles) before anything else runs.
 import '@/app/start/expo-setup';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Activity, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
@@ -34,7 +34,12 @@ SplashScreen.preventAutoHideAsync();
 // in place of the page's cuts among them.
 const loadNavigation = () =>
   Promise.all([
-    import('@/navigation/app-shell'),
+    import('@/navigation/app-shell').then((bundle) => {
+      // The icons of the top bar and the side menu are in before a press shows them. A failed
+      // load is tried again by the icons themselves when they are drawn.
+      bundle.AppIcon.loadFont().catch(() => undefined);
+      return bundle;
+    }),
     // A face that fails to load leaves its texts in the system face rather than the app stuck.
     loadAsync(laterFontFiles).catch(() => undefined),
     leavePageFaces(),
@@ -105,7 +110,8 @@ export interface MyAppProps {
 /**
  * The app: its fonts, the welcome screen, then the route table. On the web the welcome screen is
  * drawn on its own while the rest loads; a press on "Comencemos" before then is kept and carried
- * out when it arrives. An address of a content screen waits for the rest before the first frame.
+ * out when it arrives. Once the rest is in, the route table is drawn hidden, on the profile, and
+ * the press only shows it. An address of a content screen waits for the rest before the first frame.
  * On the phones everything is in one bundle and the route table is there from the first frame.
  */
 export function MyApp({ address }: MyAppProps) {
@@ -116,6 +122,22 @@ export function MyApp({ address }: MyAppProps) {
   const [onWelcome] = useState(() => routeOf(address ?? startAddress()).route === initialRoute);
   const { bundle, failed, retry } = useNavigationBundle(fontsReady, onWelcome);
   const [startPressed, setStartPressed] = useState(false);
+  // On the web the welcome screen is drawn alone, and the route table is shown only once
+  // "Comencemos" is pressed; elsewhere it is there from the first frame unless its load failed.
+  // Shown after the press, it starts on the profile.
+  const welcomeFirst = Platform.OS === 'web' && onWelcome;
+  const startsOnProfile = welcomeFirst || startPressed;
+  // Made once, so that showing the route table drawn ahead reuses that drawing as it is.
+  const navigation = useMemo(
+    () =>
+      bundle && (
+        <ScreenBoundary>
+          <bundle.AppNavigation startPressed={startsOnProfile} />
+        </ScreenBoundary>
+      ),
+    [bundle, startsOnProfile],
+  );
+  const drawnAhead = useIdleOnce(welcomeFirst && navigation !== undefined);
   const ready = fontsReady && (bundle !== undefined || failed || Platform.OS === 'web');
   useEffect(() => {
     if (ready) SplashScreen.hideAsync();
@@ -138,11 +160,12 @@ export function MyApp({ address }: MyAppProps) {
     setStartPressed(true);
     retry();
   };
-  let shown: ReactNode;
   // On the web the welcome screen stays the one drawn in the page until it is left, so that its
   // nodes (and its picture) stay too; the phones' navigator is there from the first frame.
-  const welcomeAlone = Platform.OS === 'web' && onWelcome && !startPressed;
-  if (bundle && !welcomeAlone) shown = <bundle.AppNavigation startPressed={startPressed} />;
+  const welcomeAlone = welcomeFirst && !startPressed;
+  const navigationShown = navigation !== undefined && !welcomeAlone;
+  let shown: ReactNode;
+  if (navigationShown) shown = undefined;
   else if (failed && (startPressed || !onWelcome)) {
     shown = (
       <ScreenFailure
@@ -158,12 +181,32 @@ export function MyApp({ address }: MyAppProps) {
       <LanguageContext.Provider value={language}>
         <SafeAreaProvider initialMetrics={startMetrics}>
           <SaveFault />
-          <ScreenBoundary>{shown}</ScreenBoundary>
+          {shown !== undefined && <ScreenBoundary>{shown}</ScreenBoundary>}
+          {/* While the welcome screen is read, the profile and the frame around it are drawn
+              hidden, at the lowest priority and with none of their effects: the press only
+              shows them. */}
+          {(navigationShown || drawnAhead) && (
+            <Activity mode={navigationShown ? 'visible' : 'hidden'}>{navigation}</Activity>
+          )}
           <UpdateNotice />
         </SafeAreaProvider>
       </LanguageContext.Provider>
     </ContentContext.Provider>
   );
+}
+
+/** Whether the browser has been idle once since `wanted` first held. */
+function useIdleOnce(wanted: boolean) {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    if (!wanted || idle) return;
+    let current = true;
+    whenIdle(() => current && setIdle(true));
+    return () => {
+      current = false;
+    };
+  }, [wanted, idle]);
+  return idle;
 }
 
 export function main() {

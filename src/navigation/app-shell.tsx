@@ -19,6 +19,8 @@ import { replaceWith } from './replace-with';
 import { addressIn, appScheme, initialRoute, routeAt, type RouteName } from './routes';
 import { ScreenBoundary } from './screen-boundary';
 
+export { AppIcon } from '@/theme/app-icon';
+
 // Everything past the welcome screen: the route table, and with the screens the top bar, the side
 // menu and the carousel they bring. A web start loads this in a bundle of its own once the
 // welcome screen is drawn.
@@ -90,7 +92,10 @@ export const linkingIn = ({
 });
 
 export interface AppNavigationProps {
-  /** "Comencemos" was pressed before this bundle arrived: the press is carried out at once. */
+  /**
+   * The route table is shown only after a press on "Comencemos", whether drawn ahead of it or
+   * arrived after it: it starts on the profile.
+   */
   startPressed?: boolean;
 }
 
