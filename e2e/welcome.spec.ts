@@ -1,6 +1,7 @@
 import { expect, openApp, test } from './fixtures';
 import { appHasTakenOver, settleMedia, welcomeMarker } from './app-map';
 import { builtContent, profileName } from './built-content';
+import { box, menuButton, menuPanel } from './page-helpers.mjs';
 
 const headline = builtContent.basics.label ?? builtContent.basics.name;
 
@@ -71,6 +72,21 @@ test.describe('the welcome screen', () => {
     expect(await name.evaluate((element) => 'drawnAhead' in element)).toBe(true);
     expect(await page.locator('body').ariaSnapshot()).toContain(profileName);
     await expect(page).toHaveURL(/\/profile$/);
+  });
+
+  test('shows the profile drawn ahead laid out for the window the press comes in', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await appHasTakenOver(page);
+    await expect(page.getByText(profileName, { exact: true })).toBeAttached();
+    await page.setViewportSize({ width: 1920, height: 1080 });
+    await page.getByRole('button', { name: 'Comencemos' }).click();
+    await expect(page.getByText(profileName, { exact: true })).toBeVisible();
+    // So wide a window keeps the side menu open beside the screen, with no menu button.
+    expect(await box(menuPanel(page))).toMatchObject({ x: 0, y: 0, height: 1080 });
+    await expect(page.getByRole('button', { name: menuButton })).toBeHidden();
+    expect(await box(page.getByTestId('navbar'))).toMatchObject({ width: 1920 - 300 });
   });
 
   test('"Comencemos" replaces it with the profile route', async ({ page }) => {

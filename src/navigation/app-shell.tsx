@@ -1,5 +1,5 @@
 // The navigation: the route table, moves between screens, browser history, the screen frame and its drawer.
-import { useMemo, useState, type ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import {
   createStaticNavigation,
   getPathFromState,
@@ -107,10 +107,8 @@ export function AppNavigation({ startPressed = false }: AppNavigationProps) {
   const linking = useMemo(() => linkingIn({ path: front }), [front]);
   // After the press the route table starts on the profile, not on a welcome screen it would draw
   // again only to replace it; the address follows in place, with no history entry of its own, so
-  // Back never undoes the move from the welcome screen.
-  const [initialState] = useState(() =>
-    startPressed ? { routes: [{ name: '/profile' as const }] } : undefined,
-  );
+  // Back never undoes the move from the welcome screen. The navigator reads it when it mounts.
+  const initialState = startPressed ? { routes: [{ name: '/profile' as const }] } : undefined;
   return (
     <Navigation linking={linking} initialState={initialState} documentTitle={{ enabled: false }} />
   );
