@@ -13,9 +13,11 @@ test.describe('the welcome screen', () => {
     await openApp(page);
     await expect(page).toHaveTitle(builtContent.appName);
     await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+    // The profile, drawn ahead out of sight, may hold the same texts.
     for (const text of [headline, welcomeMarker, 'Comencemos']) {
       const family = await page
         .getByText(text, { exact: true })
+        .filter({ visible: true })
         .evaluate((node) => getComputedStyle(node).fontFamily);
       expect(family).toMatch(/^"?OpenSans/);
     }
