@@ -61,6 +61,8 @@ function tapTargets(page: Page): Promise<TapTarget[]> {
       );
     return [...document.querySelectorAll<HTMLElement>('body *')]
       .filter((node) => {
+        // What is out of sight (the profile drawn ahead of the press) cannot be tapped.
+        if (!node.checkVisibility()) return false;
         if (node.closest('[aria-hidden="true"]') || (node as HTMLButtonElement).disabled)
           return false;
         const style = getComputedStyle(node);

@@ -24,9 +24,7 @@ const markers = {
   contact: `+ ${basics.label ?? basics.name}`,
   portfolio:
     portfolioTitle ??
-    (projects.length > 0
-      ? (projects[0].type ?? projects[0].name)
-      : words['portfolio.none']),
+    (projects.length > 0 ? (projects[0].type ?? projects[0].name) : words['portfolio.none']),
 };
 
 /** The content screens, in the order of the side menu's entries. */
@@ -111,14 +109,16 @@ export async function settleMedia(page: Page) {
 /** Pictures on the page that did not load, and font faces in use that are not loaded. */
 export function brokenMedia(page: Page) {
   return page.evaluate(() => {
+    // What is out of sight (the profile drawn ahead of the press) is checked once it is shown.
     const pictures = [...document.images]
+      .filter((image) => image.checkVisibility())
       .filter((image) => !image.complete || image.naturalWidth === 0)
       .map((image) => `picture ${image.currentSrc || image.src}`);
     const families = new Set<string>();
     for (const node of document.querySelectorAll('[dir="auto"]')) {
       // The app's face comes first; the system's after it draws what that face lacks.
       const [family] = getComputedStyle(node).fontFamily.split(',');
-      if (node.textContent) families.add(family.replace(/"/g, '').trim());
+      if (node.textContent && node.checkVisibility()) families.add(family.replace(/"/g, '').trim());
     }
     const faces = [...document.fonts];
     const fonts = [...families]

@@ -40,7 +40,9 @@ function linksPicked(page: Page, where: unknown) {
       if ('selector_matches' in test) return link.matches(test.selector_matches as string);
       throw new Error(`a condition this test cannot read: ${JSON.stringify(test)}`);
     };
+    // A link out of sight (in the profile drawn ahead of the press) is never on the way.
     return [...document.querySelectorAll<HTMLAnchorElement>('a[href]')]
+      .filter((link) => link.checkVisibility())
       .filter((link) => picks(link, condition as Condition))
       .map((link) => link.getAttribute('href'));
   }, where);

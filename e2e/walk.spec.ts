@@ -96,8 +96,11 @@ interface Action {
 async function look(page: Page, logs: { taps: number; other: string[] }): Promise<Seen> {
   const shown = await page.evaluate(
     ({ markers, menuButton, scrimButton }) => {
-      const menus = document.querySelectorAll(`[aria-label="${menuButton}"]`);
-      const texts = [...document.querySelectorAll('[dir="auto"]')].map((node) => node.textContent);
+      // What is out of sight (the profile drawn ahead of the press) is not shown.
+      const shownOf = (selector: string) =>
+        [...document.querySelectorAll(selector)].filter((node) => node.checkVisibility());
+      const menus = shownOf(`[aria-label="${menuButton}"]`);
+      const texts = shownOf('[dir="auto"]').map((node) => node.textContent);
       const scrim = document.querySelector(`[aria-label="${scrimButton}"]`);
       const row = document.querySelector<HTMLElement>('[data-testid="work-history"]');
       return {
