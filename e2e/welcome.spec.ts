@@ -85,10 +85,11 @@ test.describe('the welcome screen', () => {
     await page.setViewportSize({ width: 1920, height: 1080 });
     await page.getByRole('button', { name: 'Comencemos' }).click();
     await expect(page.getByText(profileName, { exact: true })).toBeVisible();
-    // So wide a window keeps the side menu open beside the screen, with no menu button.
-    expect(await box(menuPanel(page))).toMatchObject({ x: 0, y: 0, height: 1080 });
+    // So wide a window keeps the side menu open beside the screen, with no menu button; the
+    // screen may take a frame or two to lay itself out anew once shown.
+    await expect.poll(() => box(menuPanel(page))).toMatchObject({ x: 0, y: 0, height: 1080 });
     await expect(page.getByRole('button', { name: menuButton })).toBeHidden();
-    expect(await box(page.getByTestId('navbar'))).toMatchObject({ width: 1920 - 300 });
+    await expect.poll(() => box(page.getByTestId('navbar'))).toMatchObject({ width: 1920 - 300 });
   });
 
   test('"Comencemos" replaces it with the profile route', async ({ page }) => {

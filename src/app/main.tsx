@@ -111,8 +111,9 @@ export interface MyAppProps {
  * The app: its fonts, the welcome screen, then the route table. On the web the welcome screen is
  * drawn on its own while the rest loads; a press on "Comencemos" before then is kept and carried
  * out when it arrives. Once the rest is in, the route table is drawn hidden, on the profile, and
- * the press only shows it. An address of a content screen waits for the rest before the first frame.
- * On the phones everything is in one bundle and the route table is there from the first frame.
+ * the press only shows it. An address of a content screen waits for the rest before the first
+ * frame. On the phones everything is in one bundle and the route table is there from the first
+ * frame.
  */
 export function MyApp({ address }: MyAppProps) {
   const [fontsLoaded, fontError] = useFonts(welcomeFontFiles);
