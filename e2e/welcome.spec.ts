@@ -76,17 +76,51 @@ test.describe('the welcome screen', () => {
     await expect(page).toHaveURL(/\/profile$/);
   });
 
-  test('shows the profile drawn ahead laid out for the window the press comes in', async ({
+  test('shows the profile drawn ahead laid out for the window the press comes in, from its first frame', async ({
     page,
   }) => {
     await openApp(page);
     await appHasTakenOver(page);
     await expect(page.getByText(profileName, { exact: true })).toBeAttached();
     await page.setViewportSize({ width: 1920, height: 1080 });
+    // What the first frame after the press shows: it is painted right after this callback.
+    await page.evaluate(
+      ([menuLabel]) => {
+        document.addEventListener(
+          'click',
+          () =>
+            requestAnimationFrame(() => {
+              const boxOf = (element: Element | null | undefined) => {
+                const rect = element?.getBoundingClientRect();
+                return rect && rect.width > 0 ? { x: rect.x, width: rect.width } : null;
+              };
+              const buttons = [...document.querySelectorAll('[role="button"], button')];
+              Object.assign(window, {
+                firstFrame: {
+                  panel: boxOf(document.querySelector('[data-testid="side-drawer"]')),
+                  navbar: boxOf(document.querySelector('[data-testid="navbar"]')),
+                  menuButton: boxOf(
+                    buttons.find((button) => button.getAttribute('aria-label') === menuLabel),
+                  ),
+                },
+              });
+            }),
+          { capture: true, once: true },
+        );
+      },
+      [menuButton],
+    );
     await page.getByRole('button', { name: 'Comencemos' }).click();
     await expect(page.getByText(profileName, { exact: true })).toBeVisible();
-    // So wide a window keeps the side menu open beside the screen, with no menu button; the
-    // screen may take a frame or two to lay itself out anew once shown.
+    // So wide a window keeps the side menu open beside the screen, with no menu button.
+    const firstFrame = await page.waitForFunction(
+      () => 'firstFrame' in window && window.firstFrame,
+    );
+    expect(await firstFrame.jsonValue()).toEqual({
+      panel: { x: 0, width: expect.any(Number) },
+      navbar: { x: 300, width: 1920 - 300 },
+      menuButton: null,
+    });
     await expect.poll(() => box(menuPanel(page))).toMatchObject({ x: 0, y: 0, height: 1080 });
     await expect(page.getByRole('button', { name: menuButton })).toBeHidden();
     await expect.poll(() => box(page.getByTestId('navbar'))).toMatchObject({ width: 1920 - 300 });
