@@ -1,7 +1,7 @@
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { mailAddressOf, phoneAddressOf, siteAddressOf, useContent } from '@/content';
-import { ScreenFrame } from '@/navigation/screen-frame';
+import { ScreenFrame, standardDrawerWidth } from '@/navigation/screen-frame';
 import { palette, typeface } from '@/theme';
 import { AssetImage } from '@/widgets/pictures/asset-image';
 import { dropShadow, elevationLayer } from '@/theme/drop-shadow';
@@ -10,7 +10,12 @@ import { headingRole } from '@/widgets/text/heading-role';
 import { NorvaDrawer } from '@/navigation/menu/drawer';
 import { OutsideLink } from '@/widgets/links/outside-link';
 import { BelowNavbar, Navbar } from '@/navigation/menu/navbar';
-import { coverSizes, pictureAspect, widestDrawing } from '@/widgets/pictures/picture-aspect';
+import {
+  coverSizes,
+  coverSizesByClass,
+  pictureAspect,
+  widestDrawing,
+} from '@/widgets/pictures/picture-aspect';
 import { useSizeClass } from '@/layout/size-class';
 import { sizeClassStyle, useSizeClassStyles } from '@/layout/size-class-style';
 import { useWindowSize } from '@/layout/window-size';
@@ -43,7 +48,10 @@ export function Register() {
   // On the web the stylesheet gives these heights, as shares of the window's, from the first paint.
   const windowShares =
     Platform.OS !== 'web' && sizeClass !== 'expanded'
-      ? { picture: { height: height * 0.5 }, details: { minHeight: height * 0.4 } }
+      ? {
+          picture: { height: (height * stackedShares.picture) / 100 },
+          details: { minHeight: (height * stackedShares.details) / 100 },
+        }
       : { picture: null, details: null };
   const safeArea = {
     paddingLeft: insets.left,
@@ -83,6 +91,7 @@ export function Register() {
                     path={contactPicture}
                     resizeMode="cover"
                     style={styles.picture}
+                    sizes={contactPictureSizes}
                     aria-hidden
                   />
                 </View>
@@ -138,6 +147,10 @@ export function Register() {
 const background = 'assets/img/register-bg.webp';
 const backgroundSizes = coverSizes(background, { windowHigh: true });
 const contactPicture = 'assets/img/acerca.png';
+// The list's margin at each side of the card.
+const listPadding = 24;
+// Stacked, the panels' shares of the window's height, in hundredths.
+const stackedShares = { picture: 50, details: 40 };
 
 const styles = StyleSheet.create({
   // In a window wider than the picture's largest file, it stays that wide, in the middle.
@@ -155,7 +168,7 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   list: {
-    paddingHorizontal: 24,
+    paddingHorizontal: listPadding,
     paddingTop: 16,
     paddingBottom: 32,
   },
@@ -215,8 +228,8 @@ const styles = StyleSheet.create({
 // in numbers as the window changes.
 const share = (part: number) => (Platform.OS === 'web' ? (`${part}vh` as `${number}%`) : undefined);
 const stacked = {
-  picture: { height: share(50) },
-  details: { minHeight: share(40) },
+  picture: { height: share(stackedShares.picture) },
+  details: { minHeight: share(stackedShares.details) },
 };
 
 // Beside the picture where the window is wider than its largest file: its dark blue.
@@ -229,12 +242,13 @@ const backdropLayout = sizeClassStyle('contact-backdrop', {
 // Side by side: the picture in its own proportions, no wider than its largest file, and the
 // details beside it; the card no wider than the two need.
 const pictureShare = 0.4;
+const cardWidest = Math.min(960, widestDrawing(contactPicture) / pictureShare);
 const cardLayout = sizeClassStyle('contact-card', {
   compact: {},
   medium: {},
   expanded: {
     width: '100%',
-    maxWidth: Math.min(960, widestDrawing(contactPicture) / pictureShare),
+    maxWidth: cardWidest,
     alignSelf: 'center',
   },
 });
@@ -259,4 +273,17 @@ const detailsLayout = sizeClassStyle('contact-details', {
   compact: stacked.details,
   medium: stacked.details,
   expanded: { flexGrow: 1, flexBasis: 0 },
+});
+
+// Stacked, the picture covers a panel as wide as the list inside its margins and as high as its
+// share of the window; side by side, it takes its share of a card beside the standard drawer.
+const stackedPicture = { inset: 2 * listPadding, heightShare: stackedShares.picture / 100 };
+const contactPictureSizes = coverSizesByClass(contactPicture, {
+  compact: stackedPicture,
+  medium: stackedPicture,
+  expanded: {
+    share: pictureShare,
+    inset: standardDrawerWidth + 2 * listPadding,
+    widest: pictureShare * cardWidest,
+  },
 });
