@@ -2,6 +2,7 @@ import sharp from 'sharp';
 import type { Page } from '@playwright/test';
 import { contentScreens, welcomeMarker } from './app-map';
 import { expect, holdRequests, test } from './fixtures';
+import { firstPaintPictures } from './picture-files';
 
 /** The screens a visitor can open by address, with a text each one alone shows. */
 const pages = [
@@ -104,6 +105,7 @@ const pictureOf = (file: string) => file.replace(/@\dx(\.\w+)$/, '$1');
 
 const takeoverWindows = [
   { width: 360, height: 800 },
+  { width: 768, height: 1024 },
   { width: 1440, height: 900 },
 ];
 
@@ -129,11 +131,9 @@ for (const viewport of takeoverWindows) {
           await Promise.all([...document.images].map((image) => image.decode().catch(() => {})));
           Object.assign(window, { drawnNodes: [...document.querySelectorAll('#root *')] });
         });
-        const firstPictures = (
-          await page.$$eval('#root img[fetchpriority="high"]', (images) =>
-            images.map((image) => new URL((image as HTMLImageElement).currentSrc).pathname),
-          )
-        ).map(pictureOf);
+        const firstPictures = (await firstPaintPictures(page)).map(({ pathname }) =>
+          pictureOf(pathname),
+        );
         const before = await page.screenshot();
         release();
         // React marks each node it has taken over; a node it drew anew would never be marked.
@@ -158,9 +158,9 @@ for (const viewport of takeoverWindows) {
           pictures.filter((picture, at) => pictures.indexOf(picture) !== at),
           'pictures fetched again',
         ).toEqual([]);
-        // The pictures of the first paint are offered as the app offers them, by the width they
-        // are drawn at where it is known: the browser takes the file the window needs, and the
-        // app, taking the page over, asks for no other file of them.
+        // Each picture of the first paint comes in one file: one drawn larger than its 1× file is
+        // offered by the width it is drawn at, so the browser takes the file the window needs, and
+        // the app, taking the page over, asks for no other file of it.
         const filesOf = (first: string) => [
           ...new Set(pictures.filter((picture) => pictureOf(picture) === first)),
         ];

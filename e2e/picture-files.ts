@@ -86,6 +86,33 @@ export async function shownPictures(page: Page): Promise<ShownPicture[]> {
   }));
 }
 
+/** A picture of the first paint: the file it shows, its box and how it is fitted. */
+export type FirstPicture = Pick<ShownPicture, 'pathname' | 'width' | 'height' | 'fit'>;
+
+/**
+ * The pictures of the page's first paint, once their files are in: those of the app's part of the
+ * page drawn in the window, whether fetched ahead of the others or not.
+ */
+export function firstPaintPictures(page: Page): Promise<FirstPicture[]> {
+  return page.evaluate(async () => {
+    const inWindow = (image: HTMLImageElement) => {
+      const { left, top, right, bottom } = image.getBoundingClientRect();
+      return (
+        image.checkVisibility({ visibilityProperty: true }) &&
+        Math.min(right, innerWidth) > Math.max(left, 0) &&
+        Math.min(bottom, innerHeight) > Math.max(top, 0)
+      );
+    };
+    const images = [...document.querySelectorAll<HTMLImageElement>('#root img')].filter(inWindow);
+    await Promise.all(images.map((image) => image.decode().catch(() => undefined)));
+    return images.map((image) => {
+      const { width, height } = image.getBoundingClientRect();
+      const { pathname } = new URL(image.currentSrc);
+      return { pathname, width, height, fit: getComputedStyle(image).objectFit };
+    });
+  });
+}
+
 /**
  * The pixels of the files at `pathnames`, in order. A loaded file knows its size; decoding its
  * pixels too would only load the browser, which may refuse a decode when memory runs short.

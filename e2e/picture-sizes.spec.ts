@@ -3,7 +3,13 @@ import { pictureBoxes, type PictureKind } from '../src/widgets/pictures/picture-
 import { appHasTakenOver, contentScreens, settleMedia } from './app-map';
 import { builtContent } from './built-content';
 import { expect, test } from './fixtures';
-import { densestFile, filePixels, pixelsNeeded, shownPictures } from './picture-files';
+import {
+  densestFile,
+  filePixels,
+  firstPaintPictures,
+  pixelsNeeded,
+  shownPictures,
+} from './picture-files';
 
 const routes = ['/', ...contentScreens.map((screen) => screen.route)];
 
@@ -156,9 +162,11 @@ function decodedPixels(page: Page, pathnames: string[]): Promise<[number, number
   );
 }
 
-// Windows that draw the backdrops larger than their 1× files, before any script has run.
+// Windows that draw the backdrops and the contact picture larger than their 1× files, before any
+// script has run, in each size class.
 for (const viewport of [
   { width: 599, height: 800 },
+  { width: 768, height: 1024 },
   { width: 1440, height: 900 },
 ]) {
   test.describe(`with scripts off, in a window ${viewport.width} × ${viewport.height}`, () => {
@@ -169,17 +177,7 @@ for (const viewport of [
     }) => {
       for (const route of ['/', '/profile', '/account']) {
         await page.goto(route);
-        const drawn = await page.evaluate(async () => {
-          const images = [
-            ...document.querySelectorAll<HTMLImageElement>('#root img[fetchpriority="high"]'),
-          ];
-          await Promise.all(images.map((image) => image.decode().catch(() => undefined)));
-          return images.map((image) => {
-            const { width, height } = image.getBoundingClientRect();
-            const { pathname } = new URL(image.currentSrc);
-            return { pathname, width, height, fit: getComputedStyle(image).objectFit };
-          });
-        });
+        const drawn = await firstPaintPictures(page);
         expect(drawn.length, route).toBeGreaterThan(0);
         const files = await decodedPixels(
           page,
