@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { PixelRatio, StyleSheet, View, type ImageProps, type ImageResizeMode } from 'react-native';
-import { addressAtDensity, densitiesOf, pictureFor, sourceSet } from './assets';
+import { addressAtDensity, densitiesOf, pictureFor } from './assets';
 import type { AssetImageProps } from './asset-image';
 import { PictureStandIn } from './picture-stand-in';
 
@@ -21,6 +21,26 @@ const fits: Record<ImageResizeMode, CSSProperties['objectFit']> = {
   repeat: 'none',
   none: 'none',
 };
+
+/**
+ * The files of a picture for a browser to choose from, given its 1× file's address and width: by
+ * the screen's density or, where the width the picture is drawn at is known (`drawnAt`, an
+ * image's sizes), by each file's width.
+ */
+function sourceSet(
+  uri: string,
+  densities: readonly number[],
+  width: number,
+  drawnAt: string | undefined,
+): string | undefined {
+  if (densities.length === 1) return undefined;
+  return densities
+    .map((density) => {
+      const file = addressAtDensity(uri, density, densities);
+      return drawnAt === undefined ? `${file} ${density}x` : `${file} ${width * density}w`;
+    })
+    .join(', ');
+}
 
 /**
  * A bundled picture named by its path, drawn in the box the phones draw it in, as an <img> that

@@ -69,26 +69,6 @@ export function pictureFor(path: string): ImageSourcePropType | undefined {
 }
 
 /**
- * The files of a picture for a browser to choose from, given its 1× file's address and width: by
- * the screen's density or, where the width the picture is drawn at is known (`drawnAt`, an
- * image's sizes), by each file's width.
- */
-export function sourceSet(
-  uri: string,
-  densities: readonly number[],
-  width: number,
-  drawnAt: string | undefined,
-): string | undefined {
-  if (densities.length === 1) return undefined;
-  return densities
-    .map((density) => {
-      const file = addressAtDensity(uri, density, densities);
-      return drawnAt === undefined ? `${file} ${density}x` : `${file} ${width * density}w`;
-    })
-    .join(', ');
-}
-
-/**
  * Starts fetching the pictures at `paths` in a browser, so a screen about to open draws them at
  * once: the files the screen's density asks for or, for a picture the screen draws at a known
  * width (`drawnWidths`, by path, in logical pixels), the file that width asks for, as the
@@ -96,7 +76,7 @@ export function sourceSet(
  */
 export function prefetchPictures(
   paths: readonly AssetPath[],
-  drawnWidths: Readonly<Record<AssetPath, number>> = {},
+  drawnWidths: Readonly<Record<AssetPath, number>>,
 ): void {
   if (Platform.OS !== 'web') return;
   for (const path of paths) {
