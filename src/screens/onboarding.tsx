@@ -1,4 +1,4 @@
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { prefetchPictures } from '@/widgets/pictures/assets';
 import { useContent } from '@/content';
@@ -18,18 +18,22 @@ export interface OnboardingProps {
   onStart: () => void;
 }
 
-// Once the welcome screen is drawn, the press that leads to the profile is likely: its pictures
-// are fetched then, so the profile draws them as soon as it opens.
-const prefetchProfile = () =>
-  prefetchPictures(
-    Object.values(profilePictures).filter((path): path is string => path !== undefined),
-    Object.fromEntries(
-      Object.entries(profileCovers).map(([path, box]) => [
-        path,
-        coverWidth(path, box, Dimensions.get('window')),
-      ]),
-    ),
-  );
+// Once the welcome screen is drawn, the press that leads to the profile is likely: a browser
+// fetches its pictures then, so the profile draws them as soon as it opens. The phones hold them
+// already.
+const prefetchProfile =
+  Platform.OS === 'web'
+    ? () =>
+        prefetchPictures(
+          Object.values(profilePictures).filter((path): path is string => path !== undefined),
+          Object.fromEntries(
+            Object.entries(profileCovers).map(([path, box]) => [
+              path,
+              coverWidth(path, box, Dimensions.get('window')),
+            ]),
+          ),
+        )
+    : undefined;
 
 /** The welcome screen: the designer's headline over a full-screen picture, and the way in. */
 export function Onboarding({ onStart }: OnboardingProps) {
@@ -88,7 +92,9 @@ export function Onboarding({ onStart }: OnboardingProps) {
 }
 
 const background = 'assets/img/onboard-background.webp';
-const backgroundSizes = coverSizes(background, { windowHigh: true });
+// The phones pick the picture's file by density alone.
+const backgroundSizes =
+  Platform.OS === 'web' ? coverSizes(background, { windowHigh: true }) : undefined;
 
 const styles = StyleSheet.create({
   // Dark like the picture, so nothing flashes while the picture is drawn, and around it in a
