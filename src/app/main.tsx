@@ -35,9 +35,10 @@ SplashScreen.preventAutoHideAsync();
 const loadNavigation = () =>
   Promise.all([
     import('@/navigation/app-shell').then((bundle) => {
-      // The icons of the top bar and the side menu are in before a press shows them. A failed
-      // load is tried again by the icons themselves when they are drawn.
-      bundle.AppIcon.loadFont().catch(() => undefined);
+      // On the web the icons of the top bar and the side menu are in before a press shows them:
+      // drawn ahead, hidden, they load nothing themselves. A failed load is tried again by the
+      // icons when they are shown, as on the phones, which draw them at once.
+      if (Platform.OS === 'web') bundle.AppIcon.loadFont().catch(() => undefined);
       return bundle;
     }),
     // A face that fails to load leaves its texts in the system face rather than the app stuck.
@@ -146,13 +147,10 @@ export function MyApp({ address }: MyAppProps) {
   // An address that names no screen shows the welcome screen, and is corrected in place to its;
   // so is a language's folder named without its slash ("/es" is "/es/").
   useEffect(() => {
+    if (Platform.OS !== 'web' || !onWelcome) return;
     const front = pageAddress(initialRoute, language.language.path);
     const address = startAddress();
-    if (
-      Platform.OS === 'web' &&
-      onWelcome &&
-      (!routeOf(address).named || `${address}/` === front)
-    ) {
+    if (!routeOf(address).named || `${address}/` === front) {
       window.history.replaceState(window.history.state, '', sitePath(front));
     }
   }, [onWelcome, language]);
@@ -183,12 +181,14 @@ export function MyApp({ address }: MyAppProps) {
         <SafeAreaProvider initialMetrics={startMetrics}>
           <SaveFault />
           {shown !== undefined && <ScreenBoundary>{shown}</ScreenBoundary>}
-          {/* While the welcome screen is read, the profile and the frame around it are drawn
-              hidden, at the lowest priority and with none of their effects: the press only
-              shows them. */}
-          {(navigationShown || drawnAhead) && (
-            <Activity mode={navigationShown ? 'visible' : 'hidden'}>{navigation}</Activity>
-          )}
+          {/* While the welcome screen is read in a browser, the profile and the frame around
+              it are drawn hidden, at the lowest priority and with none of their effects: the
+              press only shows them. The phones draw nothing ahead. */}
+          {Platform.OS === 'web'
+            ? (navigationShown || drawnAhead) && (
+                <Activity mode={navigationShown ? 'visible' : 'hidden'}>{navigation}</Activity>
+              )
+            : navigationShown && navigation}
           <UpdateNotice />
         </SafeAreaProvider>
       </LanguageContext.Provider>
@@ -196,19 +196,25 @@ export function MyApp({ address }: MyAppProps) {
   );
 }
 
-/** Whether the browser has been idle once since `wanted` first held. */
-function useIdleOnce(wanted: boolean) {
-  const [idle, setIdle] = useState(false);
-  useEffect(() => {
-    if (!wanted || idle) return;
-    let current = true;
-    whenIdle(() => current && setIdle(true));
-    return () => {
-      current = false;
-    };
-  }, [wanted, idle]);
-  return idle;
-}
+/**
+ * Whether the browser has been idle once since `wanted` first held. The phones draw nothing
+ * ahead: chosen by platform, so their bundle carries none of the hook.
+ */
+const useIdleOnce =
+  Platform.OS === 'web'
+    ? function useIdleOnce(wanted: boolean) {
+        const [idle, setIdle] = useState(false);
+        useEffect(() => {
+          if (!wanted || idle) return;
+          let current = true;
+          whenIdle(() => current && setIdle(true));
+          return () => {
+            current = false;
+          };
+        }, [wanted, idle]);
+        return idle;
+      }
+    : () => false;
 
 export function main() {
   // A content screen opened by its address is already drawn in the page; the app takes it over
