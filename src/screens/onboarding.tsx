@@ -9,7 +9,8 @@ import { AddressButton } from '@/widgets/links/address-button';
 import { AssetImage } from '@/widgets/pictures/asset-image';
 import { FittingText } from '@/widgets/text/fitting-text';
 import { headingRole } from '@/widgets/text/heading-role';
-import { coverSizes, coverWidth, widestDrawing } from '@/widgets/pictures/picture-aspect';
+import { coverWidth, widestDrawing } from '@/widgets/pictures/picture-aspect';
+import { coverSizes } from '@/widgets/pictures/cover-sizes';
 import { profileCovers, profilePictures } from './profile-pictures';
 import { useWords } from '@/words/use-words';
 
@@ -92,9 +93,7 @@ export function Onboarding({ onStart }: OnboardingProps) {
 }
 
 const background = 'assets/img/onboard-background.webp';
-// The phones pick the picture's file by density alone.
-const backgroundSizes =
-  Platform.OS === 'web' ? coverSizes(background, { windowHigh: true }) : undefined;
+const backgroundSizes = coverSizes(background, { windowHigh: true });
 
 const styles = StyleSheet.create({
   // Dark like the picture, so nothing flashes while the picture is drawn, and around it in a

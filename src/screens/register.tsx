@@ -10,12 +10,8 @@ import { headingRole } from '@/widgets/text/heading-role';
 import { NorvaDrawer } from '@/navigation/menu/drawer';
 import { OutsideLink } from '@/widgets/links/outside-link';
 import { BelowNavbar, Navbar } from '@/navigation/menu/navbar';
-import {
-  coverSizes,
-  coverSizesByClass,
-  pictureAspect,
-  widestDrawing,
-} from '@/widgets/pictures/picture-aspect';
+import { pictureAspect, widestDrawing } from '@/widgets/pictures/picture-aspect';
+import { coverSizes, coverSizesByClass } from '@/widgets/pictures/cover-sizes';
 import { useSizeClass } from '@/layout/size-class';
 import { sizeClassStyle, useSizeClassStyles } from '@/layout/size-class-style';
 import { useWindowSize } from '@/layout/window-size';

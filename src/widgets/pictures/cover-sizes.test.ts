@@ -1,5 +1,6 @@
 import { phoneHeight, sizeClassOf, sizeClassWidths, type SizeClass } from '@/layout/size-class';
-import { coverLength, sizesByClass, type WindowBox } from '@/widgets/pictures/picture-aspect';
+import type { WindowBox } from '@/widgets/pictures/cover-sizes';
+import { coverLength, sizesByClass } from '@/widgets/pictures/cover-sizes.web';
 
 interface Window {
   width: number;
