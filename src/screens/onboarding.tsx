@@ -1,4 +1,4 @@
-import { Dimensions, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { prefetchPictures } from '@/widgets/pictures/assets';
 import { useContent } from '@/content';
@@ -9,8 +9,8 @@ import { AddressButton } from '@/widgets/links/address-button';
 import { AssetImage } from '@/widgets/pictures/asset-image';
 import { FittingText } from '@/widgets/text/fitting-text';
 import { headingRole } from '@/widgets/text/heading-role';
-import { coverWidth, widestDrawing } from '@/widgets/pictures/picture-aspect';
-import { coverSizes } from '@/widgets/pictures/cover-sizes';
+import { widestDrawing } from '@/widgets/pictures/picture-aspect';
+import { coverSizes, coverWidths } from '@/widgets/pictures/cover-sizes';
 import { profileCovers, profilePictures } from './profile-pictures';
 import { useWords } from '@/words/use-words';
 
@@ -22,19 +22,11 @@ export interface OnboardingProps {
 // Once the welcome screen is drawn, the press that leads to the profile is likely: a browser
 // fetches its pictures then, so the profile draws them as soon as it opens. The phones hold them
 // already.
-const prefetchProfile =
-  Platform.OS === 'web'
-    ? () =>
-        prefetchPictures(
-          Object.values(profilePictures).filter((path): path is string => path !== undefined),
-          Object.fromEntries(
-            Object.entries(profileCovers).map(([path, box]) => [
-              path,
-              coverWidth(path, box, Dimensions.get('window')),
-            ]),
-          ),
-        )
-    : undefined;
+const prefetchProfile = () =>
+  prefetchPictures(
+    Object.values(profilePictures).filter((path): path is string => path !== undefined),
+    coverWidths(profileCovers),
+  );
 
 /** The welcome screen: the designer's headline over a full-screen picture, and the way in. */
 export function Onboarding({ onStart }: OnboardingProps) {

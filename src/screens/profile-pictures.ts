@@ -1,6 +1,6 @@
 import type { AssetPath } from '@/widgets/pictures/assets';
 import { content } from '@/content';
-import type { CoverBox } from '@/widgets/pictures/picture-aspect';
+import type { CoverBox } from '@/widgets/pictures/cover-sizes';
 
 /** The profile's pictures, which the welcome screen also fetches ahead of the way in. */
 export const profilePictures: { background: AssetPath; avatar?: AssetPath } = {

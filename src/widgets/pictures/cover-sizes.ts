@@ -1,8 +1,18 @@
 // The phones pick a picture's file by the screen's density: no picture is offered by the width
-// it is drawn at, so they work none of it out. The browser's are in cover-sizes.web.ts.
+// it is drawn at, nor fetched ahead by it, so they work none of it out. The browser's own are in
+// cover-sizes.web.ts.
 import type { SizeClass } from '@/layout/size-class';
 import type { AssetPath } from './assets';
-import type { CoverBox } from './picture-aspect';
+
+/**
+ * The box a picture fitted to cover it is drawn in: no wider than the window nor than the
+ * picture's largest file allows (see `widestDrawing`) and, with `windowHigh`, as high as the
+ * window at most; a narrow, high window is then covered by the picture's height, and the picture
+ * drawn wider than the box.
+ */
+export interface CoverBox {
+  windowHigh: boolean;
+}
 
 /**
  * A box that follows the window, which a picture is fitted to cover: `share` of the window's
@@ -28,4 +38,11 @@ export function coverSizesByClass(
   _boxes: Record<SizeClass, WindowBox>,
 ): string | undefined {
   return undefined;
+}
+
+/** The widest each picture covering its box is drawn in this window, by path: a browser's alone. */
+export function coverWidths(
+  _boxes: Readonly<Record<AssetPath, CoverBox>>,
+): Record<AssetPath, number> {
+  return {};
 }

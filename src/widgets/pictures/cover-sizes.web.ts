@@ -2,8 +2,8 @@
 // files' widths takes, from the first paint, the one file its window needs.
 import { mediaFrom, type SizeClass } from '@/layout/size-class';
 import type { AssetPath } from './assets';
-import type { WindowBox } from './cover-sizes';
-import { pictureAspect, widestDrawing, type CoverBox } from './picture-aspect';
+import type { CoverBox, WindowBox } from './cover-sizes';
+import { pictureAspect, widestDrawing } from './picture-aspect';
 
 /** The widest a picture covering `box` is drawn, as an image's `sizes`. */
 export function coverSizes(path: AssetPath, { windowHigh }: CoverBox): string {
@@ -56,4 +56,26 @@ export function coverSizesByClass(path: AssetPath, boxes: Record<SizeClass, Wind
     medium: coverLength(aspect, boxes.medium),
     expanded: coverLength(aspect, boxes.expanded),
   });
+}
+
+/** The pixels a CSS length comes to across this window, as the browser works it out. */
+function pixelsOf(length: string): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = `position:absolute;visibility:hidden;width:${length}`;
+  document.body.append(probe);
+  const { width } = probe.getBoundingClientRect();
+  probe.remove();
+  return width;
+}
+
+/**
+ * The widest each picture covering its box is drawn in this window, by path: what the browser
+ * makes of its `sizes`, so a fetch ahead takes the file the picture will.
+ */
+export function coverWidths(
+  boxes: Readonly<Record<AssetPath, CoverBox>>,
+): Record<AssetPath, number> {
+  return Object.fromEntries(
+    Object.entries(boxes).map(([path, box]) => [path, pixelsOf(coverSizes(path, box))]),
+  );
 }
