@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { prefetchPictures } from '@/widgets/pictures/assets';
 import { useContent } from '@/content';
@@ -25,7 +25,7 @@ export interface OnboardingProps {
 const prefetchProfile = () =>
   prefetchPictures(
     Object.values(profilePictures).filter((path): path is string => path !== undefined),
-    coverWidths(profileCovers),
+    coverWidths(profileCovers, Dimensions.get('window')),
   );
 
 /** The welcome screen: the designer's headline over a full-screen picture, and the way in. */

@@ -43,6 +43,7 @@ export function coverSizesByClass(
 /** The widest each picture covering its box is drawn in this window, by path: a browser's alone. */
 export function coverWidths(
   _boxes: Readonly<Record<AssetPath, CoverBox>>,
+  _window: { width: number; height: number },
 ): Record<AssetPath, number> {
   return {};
 }

@@ -58,24 +58,19 @@ export function coverSizesByClass(path: AssetPath, boxes: Record<SizeClass, Wind
   });
 }
 
-/** The pixels a CSS length comes to across this window, as the browser works it out. */
-function pixelsOf(length: string): number {
-  const probe = document.createElement('div');
-  probe.style.cssText = `position:absolute;visibility:hidden;width:${length}`;
-  document.body.append(probe);
-  const { width } = probe.getBoundingClientRect();
-  probe.remove();
-  return width;
-}
-
 /**
- * The widest each picture covering its box is drawn in this window, by path: what the browser
- * makes of its `sizes`, so a fetch ahead takes the file the picture will.
+ * The widest each picture covering its box is drawn in a window of this size, by path, as its
+ * `coverSizes` says: what a fetch ahead needs to take the file the picture will.
  */
 export function coverWidths(
   boxes: Readonly<Record<AssetPath, CoverBox>>,
+  window: { width: number; height: number },
 ): Record<AssetPath, number> {
   return Object.fromEntries(
-    Object.entries(boxes).map(([path, box]) => [path, pixelsOf(coverSizes(path, box))]),
+    Object.entries(boxes).map(([path, { windowHigh }]) => {
+      const acrossTheBox = Math.min(window.width, widestDrawing(path));
+      const byHeight = windowHigh ? window.height * pictureAspect(path) : 0;
+      return [path, Math.max(acrossTheBox, byHeight)];
+    }),
   );
 }
