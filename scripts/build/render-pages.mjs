@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { getConfig } from '@expo/config';
 import { loadModuleSync } from '@expo/require-utils';
 import { cutPageFaces } from './page-faces.mjs';
+import { usedStyles } from './used-styles.mjs';
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const dir = resolve(process.argv[2] ?? 'dist');
@@ -221,7 +222,10 @@ for (const { path, file, tag, front } of pages) {
   }
   if (!/>[^<\s]/.test(page.markup)) fail(`${path} rendered no text.`);
   const markup = withoutPreloads(page.markup);
-  rendered.push({ ...page, path, file, tag, front, markup, pictures: picturesOf(markup) });
+  const styles = page.styles.map((style) =>
+    style.id === page.toolkitStyle ? { ...style, css: usedStyles(style.css, markup) } : style,
+  );
+  rendered.push({ ...page, path, file, tag, front, markup, styles, pictures: picturesOf(markup) });
 }
 for (const page of rendered) {
   // Each language's front page loads ahead the page of its own language it leads to.

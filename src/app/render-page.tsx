@@ -22,6 +22,8 @@ export interface PageStyle {
 export interface RenderedPage {
   markup: string;
   styles: PageStyle[];
+  /** The id of the toolkit's style element, whose rules are those of every page rendered so far. */
+  toolkitStyle: string;
   fontFiles: string[];
 }
 
@@ -55,6 +57,7 @@ export function renderPage(address: string): Promise<RenderedPage> {
         ...fontFaces.map(({ id, css }) => ({ id, css })),
         ...pageStyles(),
       ],
+      toolkitStyle: sheet.id,
       fontFiles: fonts.flatMap((font) => (font.type === 'link' ? [font.href] : [])),
     };
   });
