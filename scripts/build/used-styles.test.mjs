@@ -2,8 +2,6 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { markupClasses, topLevelRules, usedStyles } from './used-styles.mjs';
 
-const rulesOf = (css) => topLevelRules(css);
-
 describe('the toolkit rules a page keeps', () => {
   const markup = '<div class="r-used css-view"><span class="r-spin">a</span></div>';
   const cases = [
@@ -31,10 +29,9 @@ describe('the toolkit rules a page keeps', () => {
   ];
   for (const [what, css, kept] of cases) {
     test(what, () => {
+      const last = topLevelRules(css).at(-1);
       const out = usedStyles(css, markup);
-      const lastRule = rulesOf(css).at(-1);
-      if (kept) assert.ok(out.includes(lastRule.slice(0, lastRule.indexOf('{'))), out);
-      else assert.ok(!out.includes(lastRule.slice(0, lastRule.indexOf('{'))), out);
+      assert.equal(out.includes(last.slice(0, last.indexOf('{'))), kept, out);
     });
   }
 

@@ -1,6 +1,6 @@
 import { phoneHeight, sizeClassOf, sizeClassWidths, type SizeClass } from '@/layout/size-class';
 import type { WindowBox } from '@/widgets/pictures/cover-sizes';
-import { coverLength, sizesByClass } from '@/widgets/pictures/cover-sizes.web';
+import { coverLength, coverPixels, sizesByClass } from '@/widgets/pictures/cover-sizes.web';
 
 interface Window {
   width: number;
@@ -42,56 +42,70 @@ function sizesIn(sizes: string, window: Window): number {
   throw new Error(`No entry of "${sizes}" holds in ${window.width} × ${window.height}.`);
 }
 
+const upright = 320 / 410;
+const coverCases: [string, number, WindowBox, Window, number][] = [
+  ['the window, across', upright, {}, { width: 1000, height: 800 }, 1000],
+  ['the window less margins', upright, { inset: 48 }, { width: 360, height: 800 }, 312],
+  [
+    'a share of the window less a drawer and margins',
+    upright,
+    { share: 0.4, inset: 348, widest: 384 },
+    { width: 1024, height: 768 },
+    270.4,
+  ],
+  [
+    'a share of the window, held at its widest',
+    upright,
+    { share: 0.4, inset: 348, widest: 384 },
+    { width: 1920, height: 1080 },
+    384,
+  ],
+  [
+    'half the height of a narrow window, wider than the box',
+    upright,
+    { inset: 48, heightShare: 0.5 },
+    { width: 180, height: 400 },
+    156.1,
+  ],
+  [
+    'half the height of a wide window, as wide as the box',
+    upright,
+    { inset: 48, heightShare: 0.5 },
+    { width: 768, height: 1024 },
+    720,
+  ],
+  [
+    'the whole of a high window, by its height',
+    1.2,
+    { widest: 1080, heightShare: 1 },
+    { width: 360, height: 800 },
+    960,
+  ],
+  [
+    'the whole of a wide window, held at its widest',
+    1.2,
+    { widest: 1080, heightShare: 1 },
+    { width: 1440, height: 900 },
+    1080,
+  ],
+];
+
 describe('coverLength', () => {
-  const upright = 320 / 410;
-  it.each<[string, number, WindowBox, Window, number]>([
-    ['the window, across', upright, {}, { width: 1000, height: 800 }, 1000],
-    ['the window less margins', upright, { inset: 48 }, { width: 360, height: 800 }, 312],
-    [
-      'a share of the window less a drawer and margins',
-      upright,
-      { share: 0.4, inset: 348, widest: 384 },
-      { width: 1024, height: 768 },
-      270.4,
-    ],
-    [
-      'a share of the window, held at its widest',
-      upright,
-      { share: 0.4, inset: 348, widest: 384 },
-      { width: 1920, height: 1080 },
-      384,
-    ],
-    [
-      'half the height of a narrow window, wider than the box',
-      upright,
-      { inset: 48, heightShare: 0.5 },
-      { width: 180, height: 400 },
-      156.1,
-    ],
-    [
-      'half the height of a wide window, as wide as the box',
-      upright,
-      { inset: 48, heightShare: 0.5 },
-      { width: 768, height: 1024 },
-      720,
-    ],
-    [
-      'the whole of a high window, by its height',
-      1.2,
-      { widest: 1080, heightShare: 1 },
-      { width: 360, height: 800 },
-      960,
-    ],
-    [
-      'the whole of a wide window, held at its widest',
-      1.2,
-      { widest: 1080, heightShare: 1 },
-      { width: 1440, height: 900 },
-      1080,
-    ],
-  ])('a picture covering %s is drawn as wide as it says', (_case, aspect, box, window, drawn) => {
-    expect(sizesIn(coverLength(aspect, box), window)).toBeCloseTo(drawn, 0);
-  });
+  it.each(coverCases)(
+    'a picture covering %s is drawn as wide as it says',
+    (_case, aspect, box, window, drawn) => {
+      expect(sizesIn(coverLength(aspect, box), window)).toBeCloseTo(drawn, 0);
+    },
+  );
+});
+
+describe('coverPixels', () => {
+  it.each(coverCases)(
+    'a picture covering %s comes to the pixels its length does',
+    (_case, aspect, box, window, drawn) => {
+      expect(coverPixels(aspect, box, window)).toBeCloseTo(drawn, 0);
+    },
+  );
 });
 
 describe('sizesByClass', () => {

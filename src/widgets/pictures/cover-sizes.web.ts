@@ -5,12 +5,15 @@ import type { AssetPath } from './assets';
 import type { CoverBox, WindowBox } from './cover-sizes';
 import { pictureAspect, widestDrawing } from './picture-aspect';
 
+/** The window's box a picture covering `box` is drawn in. */
+const windowBoxOf = (path: AssetPath, { windowHigh }: CoverBox): WindowBox => ({
+  widest: widestDrawing(path),
+  heightShare: windowHigh ? 1 : undefined,
+});
+
 /** The widest a picture covering `box` is drawn, as an image's `sizes`. */
-export function coverSizes(path: AssetPath, { windowHigh }: CoverBox): string {
-  return coverLength(pictureAspect(path), {
-    widest: widestDrawing(path),
-    heightShare: windowHigh ? 1 : undefined,
-  });
+export function coverSizes(path: AssetPath, box: CoverBox): string {
+  return coverLength(pictureAspect(path), windowBoxOf(path, box));
 }
 
 // A hundredth of a pixel, or of a window's width or height, is below anything a file's choice
@@ -34,6 +37,19 @@ export function coverLength(
       : `max(${bounded}, ${hundredths(100 * heightShare * aspect)}vh)`;
   // A difference is a length of its own only inside a function.
   return drawn === across && inset !== 0 ? `calc(${across})` : drawn;
+}
+
+/** The pixels `coverLength` comes to in `window`: the same rule, in numbers. */
+export function coverPixels(
+  aspect: number,
+  { share = 1, inset = 0, widest, heightShare }: WindowBox,
+  window: { width: number; height: number },
+): number {
+  const across = share * (window.width - inset);
+  const bounded = widest === undefined ? across : Math.min(across, widest);
+  return heightShare === undefined
+    ? bounded
+    : Math.max(bounded, heightShare * window.height * aspect);
 }
 
 /**
@@ -67,10 +83,9 @@ export function coverWidths(
   window: { width: number; height: number },
 ): Record<AssetPath, number> {
   return Object.fromEntries(
-    Object.entries(boxes).map(([path, { windowHigh }]) => {
-      const acrossTheBox = Math.min(window.width, widestDrawing(path));
-      const byHeight = windowHigh ? window.height * pictureAspect(path) : 0;
-      return [path, Math.max(acrossTheBox, byHeight)];
-    }),
+    Object.entries(boxes).map(([path, box]) => [
+      path,
+      coverPixels(pictureAspect(path), windowBoxOf(path, box), window),
+    ]),
   );
 }
