@@ -133,8 +133,8 @@ export function installPageTools() {
  * Watches a cold start from the first moment of the page. Each animation frame it checks whether
  * the screen is ready (`ready`) and records `performance.now()` in `window.benchMarks.start` when
  * it first is. With `press`, it also presses the named button every frame from the moment a tap
- * would land on it and the page's largest paint has been reported (pointerdown, mousedown, pointerup, mouseup and click at its middle), counts
- * the presses and records in `benchMarks.interactive` the moment the address first shows
+ * would land on it and the page's largest paint has been reported (pointerdown, mousedown, pointerup, mouseup and click at its middle), until
+ * one has set the browser loading `press.route`, counts the presses and records in `benchMarks.interactive` the moment the address first shows
  * `press.route`. With `press.shown`, it then records in `benchMarks.shown` the moment that
  * screen is drawn: its text `shown.text` visible in a loaded face of `shown.fontPrefix` and each
  * of the pictures `shown.pictures` (parts of their addresses) decoded. With `press.working`, it
@@ -232,6 +232,12 @@ export function watchColdStart({ ready, press }) {
     }
   }
   const { tap } = tools;
+  // A press that has set the browser loading the next page is not repeated: a visitor taps once
+  // and waits, and a second press on a link would start its load over.
+  let loading = false;
+  window.navigation?.addEventListener('navigate', (event) => {
+    if (press && new URL(event.destination.url).pathname.endsWith(press.route)) loading = true;
+  });
 
   // Gives up after two minutes so that a screen that never comes does not leave a loop behind.
   const giveUpAt = clock() + 120_000;
@@ -245,7 +251,7 @@ export function watchColdStart({ ready, press }) {
       // A visitor taps what the screen has shown: the first tap waits for the page's first
       // contentful paint to be reported, as the browser stops naming the largest paint at the
       // first input, and a loaded machine may run a frame's callbacks before it paints.
-      if (button && tools.hit(button) && marks.largestPaint !== undefined) {
+      if (button && !loading && tools.hit(button) && marks.largestPaint !== undefined) {
         tap(button);
         marks.presses += 1;
       }
