@@ -6,6 +6,7 @@
 import { readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import subsetFont from 'subset-font';
+import { shapingFeatures } from './shaping-features.mjs';
 
 const { folder, faces, formats } = JSON.parse(readFileSync(0, 'utf8'));
 
@@ -13,7 +14,10 @@ await Promise.all(
   Object.entries(faces).flatMap(([name, { source, characters }]) => {
     const full = readFileSync(source);
     return Object.entries(formats).map(async ([extension, targetFormat]) => {
-      const cut = await subsetFont(full, characters, { targetFormat });
+      const cut = await subsetFont(full, characters, {
+        targetFormat,
+        keepFeatures: shapingFeatures(characters),
+      });
       const file = join(folder, `${name}.${extension}`);
       // Renamed into place whole, so a bundler or a second build never reads half a file.
       const partial = `${file}.${process.pid}.part`;

@@ -35,6 +35,8 @@ const emphasisOnly: readonly FaceName[] = ['OpenSans-Italic'];
 export const faceFormats = { ttf: 'truetype', woff2: 'woff2' } as const;
 
 const cutter = join(__dirname, '..', '..', '..', '..', 'scripts', 'content', 'cut-fonts.mjs');
+/** What the cutter keeps of each face's features, read by it and so part of what a cut depends on. */
+const cutterFeatures = join(cutter, '..', 'shaping-features.mjs');
 
 /** Which characters the faces in the folder were cut to, and from what. */
 const stampFile = 'font-cut.json';
@@ -176,7 +178,9 @@ export function undrawnCharacters(content: ResumeContent, shown: string): string
 
 /** What the cut depends on besides the characters: the full faces and the cutting script. */
 function sourcesHash(): string {
-  const hash = createHash('sha256').update(readFileSync(cutter));
+  const hash = createHash('sha256')
+    .update(readFileSync(cutter))
+    .update(readFileSync(cutterFeatures));
   for (const source of Object.values(openSansFaces))
     hash.update(readFileSync(require.resolve(source)));
   return hash.digest('hex');
