@@ -133,9 +133,10 @@ export function installPageTools() {
  * Watches a cold start from the first moment of the page. Each animation frame it checks whether
  * the screen is ready (`ready`) and records `performance.now()` in `window.benchMarks.start` when
  * it first is. With `press`, it also presses the named button every frame from the moment a tap
- * would land on it and the page's largest paint has been reported (pointerdown, mousedown, pointerup, mouseup and click at its middle), until
- * one has set the browser loading `press.route`, counts the presses and records in `benchMarks.interactive` the moment the address first shows
- * `press.route`. With `press.shown`, it then records in `benchMarks.shown` the moment that
+ * would land on it and the page's largest paint has been reported (pointerdown, mousedown,
+ * pointerup, mouseup and click at its middle) until one has set the browser loading
+ * `press.route`, counts the presses and records in `benchMarks.interactive` the moment the address
+ * first shows `press.route`. With `press.shown`, it then records in `benchMarks.shown` the moment that
  * screen is drawn: its text `shown.text` visible in a loaded face of `shown.fontPrefix` and each
  * of the pictures `shown.pictures` (parts of their addresses) decoded. With `press.working`, it
  * then presses the button `working.button` every frame and records in `benchMarks.working` the

@@ -59,7 +59,7 @@ function header({ runs, browserVersion, started, conditions }) {
     `Runs: ${runs} per build, app and baseline in turn, each figure in a fresh browser context ` +
       '(cold, cache enabled), after one uncounted warm-up start of each',
     'Presses: the page itself sends pointerdown, mousedown, pointerup, mouseup and click to "Comencemos" ' +
-      'on every animation frame from the first on which a tap would land on it',
+      'on every animation frame from the first on which a tap would land on it, until one has set the browser loading the profile',
     'First visits: one walk welcome screen → press → each side-menu entry, service worker kept out, ' +
       'network and CPU unslowed; a screen counts what loads until its pictures are in and the network is quiet',
     "Figures: medians over the runs, then [the lowest – the highest run]; App ÷ baseline is the median of each run's own ratio; " +

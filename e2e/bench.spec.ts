@@ -129,6 +129,9 @@ test.describe('the speed benchmark', () => {
       const { interactive, profileShown, profileWorking } = app.figures;
       expect(interactive).toBeLessThanOrEqual(profileShown);
       expect(profileShown).toBeLessThanOrEqual(profileWorking);
+      // The first press comes before the app's code and follows the link: once it has set the
+      // browser loading the profile, it is not sent again to start that load over.
+      expect(app.figures.presses).toBe(1);
       expect(
         unmeasured(baseline.figures, ['start', 'interactive', 'bytesTotal', 'bytesJs']),
       ).toEqual([]);
