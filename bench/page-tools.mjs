@@ -223,6 +223,9 @@ export function watchColdStart({ ready, press }) {
   const noteRoute = () => {
     if (marks.interactive === undefined && reached()) marks.interactive = clock();
   };
+  // A press that has set the browser loading the next page is not repeated: a visitor taps once
+  // and waits, and a second press on a link would start its load over.
+  let loading = false;
   if (press) {
     for (const method of ['pushState', 'replaceState']) {
       const original = history[method].bind(history);
@@ -231,14 +234,11 @@ export function watchColdStart({ ready, press }) {
         noteRoute();
       };
     }
+    window.navigation?.addEventListener('navigate', (event) => {
+      if (new URL(event.destination.url).pathname.endsWith(press.route)) loading = true;
+    });
   }
   const { tap } = tools;
-  // A press that has set the browser loading the next page is not repeated: a visitor taps once
-  // and waits, and a second press on a link would start its load over.
-  let loading = false;
-  window.navigation?.addEventListener('navigate', (event) => {
-    if (press && new URL(event.destination.url).pathname.endsWith(press.route)) loading = true;
-  });
 
   // Gives up after two minutes so that a screen that never comes does not leave a loop behind.
   const giveUpAt = clock() + 120_000;

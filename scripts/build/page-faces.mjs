@@ -9,7 +9,6 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { loadModuleSync } from '@expo/require-utils';
 import subsetFont from 'subset-font';
-import { shapingFeatures } from '../content/shaping-features.mjs';
 
 const { fontCharacters } = loadModuleSync(
   join(import.meta.dirname, '..', '..', 'src/content/steps/faces/character-map.ts'),
@@ -160,11 +159,11 @@ function cutOnce(whole, href, codePoints, fileOf) {
 async function makeCut(whole, href, codePoints, fileOf) {
   // Hinting tells a few old Windows renderers how to snap outlines to pixels; the browsers of
   // phones and of the rest ignore it, and it is half of a small cut's bytes.
-  const characters = String.fromCodePoint(...codePoints);
-  const cut = await subsetFont(whole, characters, {
+  // The build's whole face holds only the features a shaper applies unasked already
+  // (scripts/content/shaping-features.mjs): the cut keeps what it holds.
+  const cut = await subsetFont(whole, String.fromCodePoint(...codePoints), {
     targetFormat: 'woff2',
     noHinting: true,
-    keepFeatures: shapingFeatures(characters),
   });
   // The whole hash, as every built file's, so that hosts keep the cut as long as the rest.
   const hash = createHash('md5').update(cut).digest('hex');
