@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { onFailedLoad } from './left-behind';
 
 /** What a page did that the app never should: errors, foreign requests, failed loads. */
 export interface PageFaults {
@@ -27,7 +28,7 @@ function watch(page: Page, origin: string): PageFaults {
       faults.foreignRequests.push(url);
     }
   });
-  page.on('requestfailed', (request) => faults.failedLoads.push(request.url()));
+  onFailedLoad(page, (request) => faults.failedLoads.push(request.url()));
   page.on('response', (response) => {
     if (response.status() >= 400) faults.failedLoads.push(`${response.status()} ${response.url()}`);
   });

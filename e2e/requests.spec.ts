@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { brokenMedia, settleMedia, visitEveryScreen } from './app-map';
 import { closeMenu, openMenu } from './page-helpers.mjs';
 import { expect, openApp, test } from './fixtures';
+import { onFailedLoad } from './left-behind';
 
 // An action that cannot happen within seconds is a fault to report, not to wait out.
 test.use({ actionTimeout: 10_000 });
@@ -53,7 +54,7 @@ test.describe('what the web build asks of the network', () => {
     context.on('request', (request) => {
       requests.push({ url: request.url(), byWorker: request.serviceWorker() !== null });
     });
-    context.on('requestfailed', (request) =>
+    onFailedLoad(context, (request) =>
       badLoads.push(`${request.url()} ${request.failure()?.errorText}`),
     );
     context.on('response', (response) => {

@@ -10,6 +10,7 @@ import {
 } from './app-map';
 import { builtContent } from './built-content';
 import { expect, test } from './fixtures';
+import { onFailedLoad } from './left-behind';
 import { menuButton, openMenu } from './page-helpers.mjs';
 
 // The app built for a folder of its host, as a project site is published, and served in that
@@ -63,7 +64,9 @@ function watch(context: BrowserContext) {
   const requests: string[] = [];
   const failures: string[] = [];
   context.on('request', (request) => requests.push(request.url()));
-  context.on('requestfailed', (request) => failures.push(`failed ${request.url()}`));
+  onFailedLoad(context, (request) =>
+    failures.push(`failed ${request.url()} ${request.failure()?.errorText}`),
+  );
   context.on('response', (response) => {
     if (response.status() >= 400) failures.push(`${response.status()} ${response.url()}`);
   });
