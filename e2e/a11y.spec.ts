@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { contentScreens, settleMedia, visitEveryScreen } from './app-map';
 import { closeMenu, menuButton, openMenu, scrimButton } from './page-helpers.mjs';
+import { builtContent } from './built-content';
 import { palette } from '../src/theme/palette';
 import { expect, openApp, test } from './fixtures';
 
@@ -211,7 +212,7 @@ test.describe('accessibility', () => {
     });
     // The profile's headline and the work history's heading, the skills' names, the portfolio's
     // clients and the contact card's site.
-    expect(darker).toEqual(expect.arrayContaining(['Experiencia Laboral']));
+    expect(darker).toEqual(expect.arrayContaining([builtContent.words['profile.workHistory']]));
     expect(darker.length).toBeGreaterThan(4);
     expect(faults.pageErrors).toEqual([]);
   });

@@ -2,6 +2,7 @@ import sharp from 'sharp';
 import type { Page } from '@playwright/test';
 import { contentScreens, welcomeMarker } from './app-map';
 import { expect, holdRequests, test } from './fixtures';
+import { words } from './built-content';
 import { firstPaintPictures } from './picture-files';
 
 /** The screens a visitor can open by address, with a text each one alone shows. */
@@ -57,7 +58,7 @@ test.describe('addresses', () => {
   for (const address of ['/', '/onboarding']) {
     test(`${address} shows the welcome screen and keeps its address`, async ({ page }) => {
       await page.goto(address);
-      await expect(page.getByRole('button', { name: 'Comencemos' })).toBeVisible();
+      await expect(page.getByRole('button', { name: words['welcome.start'] })).toBeVisible();
       await settled(page);
       expect(new URL(page.url()).pathname).toBe(address);
     });
@@ -71,7 +72,7 @@ test.describe('addresses', () => {
       await settled(page);
       const entries = await page.evaluate(() => history.length);
       await page.goto(address);
-      await expect(page.getByRole('button', { name: 'Comencemos' })).toBeVisible();
+      await expect(page.getByRole('button', { name: words['welcome.start'] })).toBeVisible();
       await expect(page).toHaveURL(/\/$/);
       await settled(page);
       // One more entry for the second visit, and none for the correction.

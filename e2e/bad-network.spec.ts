@@ -1,11 +1,12 @@
 import type { Page, Route } from '@playwright/test';
 import { screenAt } from './app-map';
 import { expect, openApp, test, withoutServiceWorker, type PageFaults } from './fixtures';
+import { words } from './built-content';
 
 test.beforeEach(({ page }) => withoutServiceWorker(page));
 
 const navigationBundle = '**/_expo/static/js/web/app-shell-*.js';
-const failureTitle = 'No se pudo cargar esta pantalla.';
+const failureTitle = words['failure.load'];
 
 /** Fails the content bundle's requests while `failing()` holds; counts the failures. */
 async function flakyBundle(page: Page, failing: (failures: number) => boolean) {
@@ -39,7 +40,7 @@ test.describe('a bad network', () => {
     const bundle = await flakyBundle(page, (failures) => failures < 1);
     await openApp(page);
     await expect.poll(() => bundle.failures).toBe(1);
-    await page.getByRole('button', { name: 'Comencemos' }).tap();
+    await page.getByRole('button', { name: words['welcome.start'] }).tap();
     await expect(page.getByText(profileMarker, { exact: true })).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
     acceptBundleFailures(faults, 1);
@@ -49,16 +50,14 @@ test.describe('a bad network', () => {
     let down = true;
     const bundle = await flakyBundle(page, () => down);
     await openApp(page);
-    await page.getByRole('button', { name: 'Comencemos' }).tap();
+    await page.getByRole('button', { name: words['welcome.start'] }).tap();
     await expect(page.getByRole('alert')).toHaveText(failureTitle);
-    await expect(
-      page.getByText('Revisa tu conexión a internet e inténtalo de nuevo.'),
-    ).toBeVisible();
-    await page.getByRole('button', { name: 'Reintentar' }).tap();
+    await expect(page.getByText(words['failure.loadAdvice'])).toBeVisible();
+    await page.getByRole('button', { name: words['failure.retry'] }).tap();
     await expect(page.getByRole('alert')).toHaveText(failureTitle);
     const failures = bundle.failures;
     down = false;
-    await page.getByRole('button', { name: 'Reintentar' }).tap();
+    await page.getByRole('button', { name: words['failure.retry'] }).tap();
     await expect(page.getByText(profileMarker, { exact: true })).toBeVisible();
     await expect(page).toHaveURL(/\/profile$/);
     await expect(page.getByRole('alert')).toHaveCount(0);
@@ -75,7 +74,7 @@ test.describe('a bad network', () => {
     await expect(page.getByRole('alert')).toHaveText(failureTitle);
     const failures = bundle.failures;
     down = false;
-    await page.getByRole('button', { name: 'Reintentar' }).tap();
+    await page.getByRole('button', { name: words['failure.retry'] }).tap();
     await expect(page.getByText(screenAt('/articles').marker, { exact: true })).toBeVisible();
     await expect(page).toHaveURL(/\/articles$/);
     acceptBundleFailures(faults, failures);
@@ -89,7 +88,7 @@ test.describe('a bad network', () => {
     let down = true;
     const bundle = await flakyBundle(page, () => down);
     await openApp(page);
-    await page.getByRole('button', { name: 'Comencemos' }).tap();
+    await page.getByRole('button', { name: words['welcome.start'] }).tap();
     await expect(page.getByRole('alert')).toHaveText(failureTitle);
     // The connection drops and comes back; nothing is pressed.
     await context.setOffline(true);

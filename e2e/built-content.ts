@@ -9,6 +9,9 @@ export const builtContent: ResumeContent = JSON.parse(
   readFileSync(join(__dirname, '..', 'src', 'content', 'built', 'content.json'), 'utf8'),
 );
 
+/** The app's own words, in the set the build chose for the résumé. */
+export const { words } = builtContent;
+
 const { email, web, phone } = builtContent.contact;
 const source = (origin: string, value: string | undefined) =>
   value === undefined ? undefined : { value, origin };

@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
+import { contentScreens, screenAt } from './app-map';
 import { expect, openProfile, test } from './fixtures';
 import { box, menuPanel, openMenu, scrimButton } from './page-helpers.mjs';
-import { profileName } from './built-content';
+import { profileName, words } from './built-content';
 
-const entries = ['Perfil', '¿Que Hago?', 'Datos Personales', 'Portafolio'];
-const profileTexts = [profileName, 'Experiencia Laboral'];
+const entries = contentScreens.map(({ entry }) => entry);
+const profileEntry = screenAt('/profile').entry;
+const profileTexts = [profileName, words['profile.workHistory']];
 
 function entry(page: Page, title: string) {
   return page.getByRole('button', { name: title, exact: true });
@@ -20,13 +22,13 @@ test.describe('the side menu', () => {
     expect(names).toEqual(entries);
   });
 
-  test('marks "Perfil" on the profile, in the accent colour, and no other entry', async ({
+  test('marks the profile’s entry on the profile, in the accent colour, and no other', async ({
     page,
   }) => {
     await openProfile(page);
     await openMenu(page);
     for (const title of entries) {
-      const selected = title === 'Perfil';
+      const selected = title === profileEntry;
       const tile = entry(page, title);
       if (selected) await expect(tile).toHaveAttribute('aria-current', 'page');
       else await expect(tile).not.toHaveAttribute('aria-current');
@@ -41,24 +43,22 @@ test.describe('the side menu', () => {
     }
   });
 
-  test('a tap on "Perfil" on the profile changes nothing and leaves the menu open', async ({
+  test('a tap on the profile’s entry on the profile changes nothing and leaves the menu open', async ({
     page,
   }) => {
     await openProfile(page);
     await openMenu(page);
-    await entry(page, 'Perfil').tap();
+    await entry(page, profileEntry).tap();
     await expect(page).toHaveURL(/\/profile$/);
     await expect(page.getByRole('button', { name: scrimButton })).toBeVisible();
-    expect((await box(entry(page, 'Perfil'))).x).toBe(16);
+    expect((await box(entry(page, profileEntry))).x).toBe(16);
     for (const text of profileTexts)
       await expect(page.getByText(text, { exact: true })).toBeAttached();
   });
 
-  for (const [title, route] of [
-    ['¿Que Hago?', '/home'],
-    ['Datos Personales', '/account'],
-    ['Portafolio', '/articles'],
-  ]) {
+  for (const { entry: title, route } of contentScreens.filter(
+    (screen) => screen.entry !== profileEntry,
+  )) {
     test(`a tap on "${title}" replaces the profile with ${route}`, async ({ page }) => {
       await openProfile(page);
       await openMenu(page);
@@ -98,7 +98,7 @@ test.describe('the side menu', () => {
     expect(layout.footer).toEqual({ x: 0, y: 560, width: 304, height: 240 });
     const logo = await box(page.locator('img[src*="norva-logo"]').locator('..'));
     expect(logo).toEqual({ x: 32, y: 80 - 36, width: 140, height: 36 });
-    expect(await box(entry(page, 'Perfil'))).toEqual({ x: 16, y: 104, width: 272, height: 52 });
+    expect(await box(entry(page, profileEntry))).toEqual({ x: 16, y: 104, width: 272, height: 52 });
   });
 });
 

@@ -1,5 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { builtContent } from './built-content';
 import { onFailedLoad } from './left-behind';
+
+const { words } = builtContent;
 
 /** What a page did that the app never should: errors, foreign requests, failed loads. */
 export interface PageFaults {
@@ -80,13 +83,13 @@ export async function withoutServiceWorker(page: Page) {
 /** Opens the app and waits for the welcome screen. */
 export async function openApp(page: Page, path = '/') {
   await page.goto(path);
-  await expect(page.getByRole('button', { name: 'Comencemos' })).toBeVisible();
+  await expect(page.getByRole('button', { name: words['welcome.start'] })).toBeVisible();
 }
 
 /** Opens the app and goes past the welcome screen to the profile. */
 export async function openProfile(page: Page) {
   await openApp(page);
-  await page.getByRole('button', { name: 'Comencemos' }).click();
+  await page.getByRole('button', { name: words['welcome.start'] }).click();
   await expect(page).toHaveURL(/\/profile$/);
-  await expect(page.getByRole('heading', { name: 'Perfil' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: words['title.profile'] })).toBeVisible();
 }

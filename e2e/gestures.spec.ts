@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { phoneSizes } from './app-map';
+import { phoneSizes, screenAt } from './app-map';
 import { expect, openProfile, test } from './fixtures';
 import {
   box,
@@ -90,7 +90,9 @@ for (const size of phoneSizes) {
         { by: 'mouse' },
       );
       await menuOpened(page);
-      const entry = await box(menuPanel(page).getByRole('button', { name: '¿Que Hago?' }));
+      const entry = await box(
+        menuPanel(page).getByRole('button', { name: screenAt('/home').entry }),
+      );
       const y = entry.y + entry.height / 2;
       await swipe(
         page,

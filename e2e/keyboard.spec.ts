@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { contentScreens, phoneSizes } from './app-map';
+import { contentScreens, phoneSizes, screenAt } from './app-map';
 import { builtContent } from './built-content';
 import { expect, openProfile, test } from './fixtures';
 import { menuButton, menuOpened, menuPanel, menuClosed, scrimButton } from './page-helpers.mjs';
@@ -8,6 +8,7 @@ import { palette } from '../src/theme/palette';
 test.use({ actionTimeout: 10_000 });
 
 const entries = contentScreens.map((screen) => screen.entry);
+const profileEntry = screenAt('/profile').entry;
 
 /** What has the keyboard's focus: its role and name, as a screen reader would say them. */
 function focused(page: Page) {
@@ -65,7 +66,7 @@ for (const size of phoneSizes) {
       await page.keyboard.press('Tab');
       await page.keyboard.press('Enter');
       await menuOpened(page);
-      expect(await focused(page)).toBe(button('Perfil'));
+      expect(await focused(page)).toBe(button(profileEntry));
       // The four entries, then the résumé's PDF under the divider, a link.
       const stops = [
         ...entries.map(button),
@@ -154,7 +155,7 @@ test.describe('the focus ring', () => {
       JSON.stringify(ringWidths),
     ).toBe(true);
     expect(Object.keys(ringWidths)).toEqual(
-      expect.arrayContaining([menuButton, 'work-history', 'Perfil']),
+      expect.arrayContaining([menuButton, 'work-history', profileEntry]),
     );
   });
 });

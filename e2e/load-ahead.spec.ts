@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { appHasTakenOver } from './app-map';
-import { profileName } from './built-content';
+import { profileName, words } from './built-content';
 import { expect, holdRequests, test } from './fixtures';
 import { startHoldingProxy } from './holding-proxy';
 import { openMenu } from './page-helpers.mjs';
@@ -117,7 +117,7 @@ test.describe('the pages a visitor opens next are loaded ahead', () => {
       expect(proxy.requestsFor('/profile')).toEqual([
         { path: '/profile', purpose: 'prefetch;prerender' },
       ]);
-      await page.getByRole('link', { name: 'Comencemos' }).click();
+      await page.getByRole('link', { name: words['welcome.start'] }).click();
       await expect(page).toHaveURL(/\/profile$/);
       await expect(page.getByText(profileName)).toBeVisible();
       expect(

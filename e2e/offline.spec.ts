@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { brokenMedia, screenAt, settleMedia, visitEveryScreen } from './app-map';
 import { expect, openApp, test } from './fixtures';
+import { words } from './built-content';
 
 // An action that cannot happen within seconds is a fault to report, not to wait out.
 test.use({ actionTimeout: 10_000 });
@@ -91,7 +92,7 @@ test.describe('offline', () => {
   }) => {
     await visitOnceThenGoOffline(page, context);
     await page.reload();
-    await expect(page.getByRole('button', { name: 'Comencemos' })).toBeVisible();
+    await expect(page.getByRole('button', { name: words['welcome.start'] })).toBeVisible();
     await settleMedia(page);
     expect(await brokenMedia(page), 'on the welcome screen').toEqual([]);
     const screensSeen: string[] = [];

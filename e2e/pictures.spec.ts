@@ -1,5 +1,5 @@
 import { expect, holdRequests, openApp, test, withoutServiceWorker } from './fixtures';
-import { profileName } from './built-content';
+import { profileName, words } from './built-content';
 import { shownPictures } from './picture-files';
 
 // Which file of a picture a page fetched: its scale suffix, "1x" for none.
@@ -23,7 +23,7 @@ for (const [deviceScaleFactor, scale] of [
           fetched.push(request.url());
       });
       await openApp(page);
-      await page.getByRole('button', { name: 'Comencemos' }).click();
+      await page.getByRole('button', { name: words['welcome.start'] }).click();
       await expect(page).toHaveURL(/\/profile$/);
       await expect(page.getByText(profileName)).toBeVisible();
       await page.waitForFunction(() =>
@@ -59,7 +59,7 @@ test('a window turned while a picture is still loading lets it finish before tak
   await withoutServiceWorker(page);
   const oneX = await holdRequests(page, /\/profile-screen-bg\.[0-9a-f]+\.webp$/);
   await openApp(page);
-  await page.getByRole('button', { name: 'Comencemos' }).click();
+  await page.getByRole('button', { name: words['welcome.start'] }).click();
   await expect(page.getByText(profileName)).toBeVisible();
   await expect.poll(oneX.asked, { message: 'the 1× file is asked for' }).toBe(true);
   // Turned: the background is drawn wider than its 1× file, and the app will want a denser one.

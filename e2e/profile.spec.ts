@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openProfile, test } from './fixtures';
 import { box, menuButton, swipe } from './page-helpers.mjs';
-import { builtContent, profileName } from './built-content';
+import { builtContent, profileName, words } from './built-content';
 
 const engagements = builtContent.work.map(({ name }) => name);
 
@@ -51,9 +51,9 @@ async function swipeCarousel(page: Page, by: 'touch' | 'mouse', dx: number) {
 }
 
 test.describe('the profile screen', () => {
-  test('follows the welcome screen under the transparent bar titled "Perfil"', async ({ page }) => {
+  test('follows the welcome screen under the transparent bar with its title', async ({ page }) => {
     await openProfile(page);
-    const title = page.getByRole('heading', { name: 'Perfil' });
+    const title = page.getByRole('heading', { name: words['title.profile'] });
     await expect(title).toBeVisible();
     await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(title).toHaveCSS('font-size', '26px');

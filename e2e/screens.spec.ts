@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { screenAt } from './app-map';
+import { contentScreens, screenAt, type ContentScreen } from './app-map';
 import { builtContent, builtContact } from './built-content';
 import { expect, openApp, openProfile, test } from './fixtures';
 import { backgroundAt, menuButton, menuPanel, openMenu, scrimButton } from './page-helpers.mjs';
@@ -8,7 +8,7 @@ const white = 'rgb(255, 255, 255)';
 const accent = 'rgb(14, 173, 235)';
 const pageBackground = 'rgb(248, 249, 254)';
 
-const { basics, skills, projects, portfolioTitle } = builtContent;
+const { basics, skills, projects, portfolioTitle, words } = builtContent;
 const skillTitles = skills.map(({ name }) => name);
 const portfolio = projects.map(({ type, name }) => (type === undefined ? [name] : [type, name]));
 
@@ -18,15 +18,13 @@ async function choose(page: Page, entry: string) {
   await menuPanel(page).getByRole('button', { name: entry, exact: true }).click();
 }
 
-const screens = {
-  '¿Que Hago?': screenAt('/home'),
-  Portafolio: screenAt('/articles'),
-  'Datos Personales': screenAt('/account'),
-};
+const profile = screenAt('/profile');
+const contact = screenAt('/account');
+const screensBehindMenu = contentScreens.filter(({ route }) => route !== profile.route);
 
-/** Opens the app and goes from the welcome screen through the side menu to `entry`'s screen. */
-async function openFromMenu(page: Page, entry: keyof typeof screens) {
-  const { route, marker } = screens[entry];
+/** Opens the app and goes from the welcome screen through the side menu to the screen at `route`. */
+async function openFromMenu(page: Page, route: ContentScreen['route']) {
+  const { entry, marker } = screenAt(route);
   await openProfile(page);
   await choose(page, entry);
   await expect(page).toHaveURL(new RegExp(`${route}$`));
@@ -72,21 +70,13 @@ test.describe('the skills, portfolio and contact screens', () => {
     faults,
   }) => {
     await openApp(page);
-    await page.getByRole('button', { name: 'Comencemos' }).click();
-    const walk = [
-      ['¿Que Hago?', '¿Que Hago?'],
-      ['Portafolio', 'Portafolio'],
-      ['Datos Personales', 'Datos'],
-    ] as const;
-    for (const [entry, bar] of walk) {
+    await page.getByRole('button', { name: words['welcome.start'] }).click();
+    for (const { entry, barTitle, route, marker } of [...screensBehindMenu, profile]) {
       await choose(page, entry);
-      await expect(page).toHaveURL(new RegExp(`${screens[entry].route}$`));
-      await expect(page.getByRole('heading', { name: bar, exact: true })).toBeVisible();
-      await expect(page.getByText(screens[entry].marker, { exact: true })).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`${route}$`));
+      await expect(page.getByRole('heading', { name: barTitle, exact: true })).toBeVisible();
+      await expect(page.getByText(marker, { exact: true })).toBeVisible();
     }
-    await choose(page, 'Perfil');
-    await expect(page).toHaveURL(/\/profile$/);
-    await expect(page.getByRole('heading', { name: 'Perfil', exact: true })).toBeVisible();
     expect(faults.pageErrors).toEqual([]);
   });
 
@@ -94,7 +84,7 @@ test.describe('the skills, portfolio and contact screens', () => {
     page,
     faults,
   }) => {
-    await openFromMenu(page, '¿Que Hago?');
+    await openFromMenu(page, '/home');
     const shown = await bodyCards(page);
     expect(shown.map(({ texts }) => texts[0])).toEqual(skillTitles);
     shown.forEach((card, index) => {
@@ -110,7 +100,7 @@ test.describe('the skills, portfolio and contact screens', () => {
     page,
     faults,
   }) => {
-    await openFromMenu(page, 'Portafolio');
+    await openFromMenu(page, '/articles');
     const heading = (await page.getByText(portfolioTitle!, { exact: true }).boundingBox())!;
     expect(heading).toMatchObject({ x: 24, y: 102 });
     const shown = await bodyCards(page);
@@ -144,7 +134,7 @@ test.describe('the skills, portfolio and contact screens', () => {
     page,
     faults,
   }) => {
-    await openFromMenu(page, 'Datos Personales');
+    await openFromMenu(page, contact.route);
     const header = page.getByTestId('contact-header');
     const details = page.getByTestId('contact-details');
     expect(await header.boundingBox()).toEqual({ x: 24, y: 118, width: 312, height: 400 });
@@ -160,19 +150,19 @@ test.describe('the skills, portfolio and contact screens', () => {
     expect(faults.pageErrors).toEqual([]);
   });
 
-  test('the contact lines are plain texts, exactly as built, under the bar "Datos"', async ({
+  test('the contact lines are plain texts, exactly as built, under the bar', async ({
     page,
     faults,
   }) => {
-    await openFromMenu(page, 'Datos Personales');
-    await expect(page.getByRole('heading', { name: 'Datos', exact: true })).toBeVisible();
+    await openFromMenu(page, contact.route);
+    await expect(page.getByRole('heading', { name: contact.barTitle, exact: true })).toBeVisible();
     const lines = page.getByTestId('contact-details').locator('[dir="auto"]');
     await expect(lines).toHaveText(
       [
         `+ ${basics.label ?? basics.name}`,
-        builtContact.email && `Correo: ${builtContact.email}`,
+        builtContact.email && `${words['contact.email']}${builtContact.email}`,
         builtContact.web,
-        builtContact.phone && `Telefono: ${builtContact.phone}`,
+        builtContact.phone && `${words['contact.phone']}${builtContact.phone}`,
         basics.place,
       ].filter((line) => line !== undefined),
     );
@@ -181,7 +171,7 @@ test.describe('the skills, portfolio and contact screens', () => {
     const links = page.getByTestId('contact-details').getByRole('link');
     const shown = [
       builtContact.email && {
-        name: `Correo: ${builtContact.email}`,
+        name: `${words['contact.email']}${builtContact.email}`,
         href: `mailto:${builtContact.email}`,
       },
       builtContact.web && {
@@ -191,7 +181,7 @@ test.describe('the skills, portfolio and contact screens', () => {
         rel: 'noopener noreferrer',
       },
       builtContact.phone && {
-        name: `Telefono: ${builtContact.phone}`,
+        name: `${words['contact.phone']}${builtContact.phone}`,
         href: `tel:${builtContact.phone.replace(/[^\d+]/g, '')}`,
       },
     ].filter((line) => typeof line === 'object');
@@ -215,14 +205,14 @@ test.describe('the skills, portfolio and contact screens', () => {
     expect(faults.pageErrors).toEqual([]);
   });
 
-  test('the contact screen marks "Datos Personales" in the menu and a tap on it stays', async ({
+  test('the contact screen marks its entry in the menu and a tap on it stays', async ({
     page,
     faults,
   }) => {
-    await openFromMenu(page, 'Datos Personales');
+    await openFromMenu(page, contact.route);
     await openMenu(page);
     const menu = menuPanel(page);
-    const entry = menu.getByRole('button', { name: 'Datos Personales', exact: true });
+    const entry = menu.getByRole('button', { name: contact.entry, exact: true });
     await expect(entry).toHaveAttribute('aria-current', 'page');
     await expect(menu.locator('[aria-current]')).toHaveCount(1);
     await expect(entry).toHaveCSS('background-color', accent);
@@ -232,15 +222,12 @@ test.describe('the skills, portfolio and contact screens', () => {
     expect(faults.pageErrors).toEqual([]);
   });
 
-  for (const [entry, count] of [
-    ['¿Que Hago?', 8],
-    ['Portafolio', 10],
-  ] as const) {
+  for (const { entry, route, cards: count } of screensBehindMenu.filter(({ cards }) => cards > 0)) {
     test(`each tap on one of the ${count} cards of ${entry} logs one line and stays`, async ({
       page,
       faults,
     }) => {
-      await openFromMenu(page, entry);
+      await openFromMenu(page, route);
       const logged: string[] = [];
       page.on('console', (message) => {
         if (message.type() === 'log') logged.push(message.text());
@@ -250,7 +237,7 @@ test.describe('the skills, portfolio and contact screens', () => {
       for (const [index, name] of names.entries()) {
         await page.getByRole('img', { name, exact: true }).click();
         await expect.poll(() => logged.length).toBe(index + 1);
-        await expect(page).toHaveURL(new RegExp(`${screens[entry].route}$`));
+        await expect(page).toHaveURL(new RegExp(`${route}$`));
       }
       expect(logged).toEqual(Array(count).fill('the function works!'));
       expect(faults.pageErrors).toEqual([]);

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { expect, test, type APIRequestContext } from '@playwright/test';
+import { screenAt } from './app-map';
 import { builtContact, builtContent } from './built-content';
 
 const dist = process.env.E2E_DIST ?? 'dist';
@@ -11,10 +12,13 @@ const site = `https://${host}`;
 const { appName } = builtContent;
 const previewTitles: Record<string, string> = {
   '/': appName,
-  '/profile': `Perfil · ${appName}`,
-  '/home': `¿Que Hago? · ${appName}`,
-  '/articles': `Portafolio · ${appName}`,
-  '/account': `Datos · ${appName}`,
+  // In the order the sitemap lists the pages.
+  ...Object.fromEntries(
+    (['/profile', '/home', '/articles', '/account'] as const).map((route) => [
+      route,
+      `${screenAt(route).barTitle} · ${appName}`,
+    ]),
+  ),
 };
 const addresses = Object.keys(previewTitles);
 

@@ -1,5 +1,5 @@
 import { expect, holdRequests, test } from './fixtures';
-import { profileName } from './built-content';
+import { profileName, words } from './built-content';
 
 test.describe('a start on the web', () => {
   test("asks for the welcome fonts and pictures first, and for the app's code only once they are in", async ({
@@ -47,7 +47,7 @@ test.describe('a start on the web', () => {
       const button = document.querySelector('[role="button"]');
       return button !== null && Object.keys(button).some((key) => key.startsWith('__reactFiber'));
     });
-    const start = page.getByRole('button', { name: 'Comencemos' });
+    const start = page.getByRole('button', { name: words['welcome.start'] });
     const navigations: string[] = [];
     page.on('request', (request) => {
       if (request.isNavigationRequest()) navigations.push(request.url());

@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { builtContact } from './built-content';
+import { builtContact, words } from './built-content';
 import { screenAt, showScreen } from './app-map';
 import { expect, test } from './fixtures';
 
@@ -33,10 +33,10 @@ async function buildWith(settings: Record<string, string>) {
 /** The contact screen's phone line, reached from the welcome screen as a visitor does. */
 async function phoneShown(page: Page, origin: string) {
   await page.goto(origin);
-  await page.getByRole('button', { name: 'Comencemos' }).tap();
+  await page.getByRole('button', { name: words['welcome.start'] }).tap();
   await expect(page).toHaveURL(/\/profile$/);
   await showScreen(page, screenAt('/account'));
-  return page.getByText(/^Telefono: /).textContent();
+  return page.getByText(words['contact.phone']).textContent();
 }
 
 test.describe('a new version of the web app', () => {
@@ -57,33 +57,33 @@ test.describe('a new version of the web app', () => {
     // Both versions are served in turn from the same origin, as a deployment replaces the site.
     const port = Number(new URL(server.url).port);
     try {
-      expect(await phoneShown(page, server.url)).toBe(`Telefono: ${oldPhone}`);
+      expect(await phoneShown(page, server.url)).toBe(`${words['contact.phone']}${oldPhone}`);
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
       await page.waitForLoadState('networkidle');
       await server.close();
       server = await serve(nextVersion, port);
 
       // The visitor comes back: the old version opens at once and offers the new one.
-      const notice = page.getByRole('status').filter({ hasText: 'Hay una versión nueva' });
-      expect(await phoneShown(page, server.url)).toBe(`Telefono: ${oldPhone}`);
+      const notice = page.getByRole('status').filter({ hasText: words['update.available'] });
+      expect(await phoneShown(page, server.url)).toBe(`${words['contact.phone']}${oldPhone}`);
       await expect(notice).toBeVisible({ timeout: 20_000 });
       const { violations } = await new AxeBuilder({ page }).include('[role="status"]').analyze();
       expect(violations.map(({ id }) => id)).toEqual([]);
       // It covers nothing: the welcome screen's button stays whole above it.
       await page.goto(server.url);
       await expect(notice).toBeVisible({ timeout: 20_000 });
-      const start = page.getByRole('button', { name: 'Comencemos' });
+      const start = page.getByRole('button', { name: words['welcome.start'] });
       await expect(start).toBeInViewport({ ratio: 1 });
       const button = (await start.boundingBox())!;
       expect(button.y + button.height).toBeLessThanOrEqual((await notice.boundingBox())!.y);
       const reloaded = page.waitForEvent('load');
-      await notice.getByRole('button', { name: 'Actualizar' }).tap();
+      await notice.getByRole('button', { name: words['update.apply'] }).tap();
       await reloaded;
-      await expect(page.getByRole('button', { name: 'Actualizar' })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: words['update.apply'] })).toHaveCount(0);
 
-      expect(await phoneShown(page, server.url)).toBe(`Telefono: ${newPhone}`);
+      expect(await phoneShown(page, server.url)).toBe(`${words['contact.phone']}${newPhone}`);
       // Reopened later, the app stays on the new version and offers nothing more.
-      expect(await phoneShown(page, server.url)).toBe(`Telefono: ${newPhone}`);
+      expect(await phoneShown(page, server.url)).toBe(`${words['contact.phone']}${newPhone}`);
       await expect(notice).toHaveCount(0);
       expect(pageErrors).toEqual([]);
     } finally {

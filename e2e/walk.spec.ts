@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { contentScreens, screenAt, welcomeMarker, type ContentScreen } from './app-map';
 import { expect, openApp, test, type PageFaults } from './fixtures';
+import { words } from './built-content';
 import {
   box,
   menuButton,
@@ -367,7 +368,7 @@ test.describe('a random walk', () => {
     await step({
       kind: 'tap "Comencemos"',
       run: async () => {
-        await page.getByRole('button', { name: 'Comencemos' }).tap();
+        await page.getByRole('button', { name: words['welcome.start'] }).tap();
         expected.screen = screenAt('/profile');
         return 'tap "Comencemos"';
       },

@@ -1,6 +1,6 @@
 import { expect, openApp, test } from './fixtures';
 import { appHasTakenOver, settleMedia, welcomeMarker } from './app-map';
-import { builtContent, profileName } from './built-content';
+import { builtContent, profileName, words } from './built-content';
 import { box, menuButton, menuPanel } from './page-helpers.mjs';
 
 const headline = builtContent.basics.label ?? builtContent.basics.name;
@@ -14,7 +14,7 @@ test.describe('the welcome screen', () => {
     await expect(page).toHaveTitle(builtContent.appName);
     await expect(page.locator('html')).toHaveAttribute('lang', 'es');
     // The profile, drawn ahead out of sight, may hold the same texts.
-    for (const text of [headline, welcomeMarker, 'Comencemos']) {
+    for (const text of [headline, welcomeMarker, words['welcome.start']]) {
       const family = await page
         .getByText(text, { exact: true })
         .filter({ visible: true })
@@ -69,7 +69,7 @@ test.describe('the welcome screen', () => {
       expect(focused).toBe(true);
     }
     await name.evaluate((element) => Object.assign(element, { drawnAhead: true }));
-    await page.getByRole('button', { name: 'Comencemos' }).click();
+    await page.getByRole('button', { name: words['welcome.start'] }).click();
     await expect(name).toBeVisible();
     expect(await name.evaluate((element) => 'drawnAhead' in element)).toBe(true);
     expect(await page.locator('body').ariaSnapshot()).toContain(profileName);
@@ -110,7 +110,7 @@ test.describe('the welcome screen', () => {
       },
       [menuButton],
     );
-    await page.getByRole('button', { name: 'Comencemos' }).click();
+    await page.getByRole('button', { name: words['welcome.start'] }).click();
     await expect(page.getByText(profileName, { exact: true })).toBeVisible();
     // So wide a window keeps the side menu open beside the screen, with no menu button.
     const firstFrame = await page.waitForFunction(
@@ -128,9 +128,9 @@ test.describe('the welcome screen', () => {
 
   test('"Comencemos" replaces it with the profile route', async ({ page }) => {
     await openApp(page);
-    await page.getByRole('button', { name: 'Comencemos' }).click();
+    await page.getByRole('button', { name: words['welcome.start'] }).click();
     await expect(page).toHaveURL(/\/profile$/);
-    await expect(page.getByRole('button', { name: 'Comencemos' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: words['welcome.start'] })).toHaveCount(0);
     await expect(page.getByText(welcomeMarker)).toHaveCount(0);
     await page.goBack().catch(() => undefined);
     await expect(page.getByText(welcomeMarker)).toHaveCount(0);
@@ -168,7 +168,7 @@ for (const viewport of [
         }).observe(document.getElementById('root')!, { childList: true, subtree: true });
       });
       const beforePress = fetched.length;
-      await page.getByRole('button', { name: 'Comencemos' }).click();
+      await page.getByRole('button', { name: words['welcome.start'] }).click();
       await expect(page.getByText(profileName, { exact: true })).toBeVisible();
       await settleMedia(page);
       const drawn = await page.$$eval('#root img[fetchpriority="high"]', (images) =>
@@ -193,9 +193,9 @@ test.describe('the page as it arrives, before any script runs', () => {
   test('already shows the welcome screen in its fonts and picture', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByText(headline)).toBeVisible();
-    await expect(page.getByText('Comencemos')).toBeVisible();
+    await expect(page.getByText(words['welcome.start'])).toBeVisible();
     const family = await page
-      .getByText('Comencemos', { exact: true })
+      .getByText(words['welcome.start'], { exact: true })
       .evaluate((node) => getComputedStyle(node).fontFamily);
     expect(family).toMatch(/^"?OpenSans-SemiBold/);
     expect(await page.locator('img[src*="onboard-background"]').count()).toBeGreaterThan(0);

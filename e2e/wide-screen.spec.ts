@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { appHasTakenOver, contentScreens, settleMedia } from './app-map';
+import { appHasTakenOver, contentScreens, screenAt, settleMedia } from './app-map';
 import { builtContent } from './built-content';
 import { densestFile, filePixels, shownPictures } from './picture-files';
 import { expect, test } from './fixtures';
@@ -19,6 +19,8 @@ import { textLayout } from './text-layout';
 // tablet upright's (medium: the modal menu, the content across the width) and a wide window's
 // (expanded: a standard drawer beside the content).
 test.use({ actionTimeout: 10_000 });
+
+const skillsScreen = screenAt('/home');
 
 interface Window {
   name: string;
@@ -176,11 +178,13 @@ for (const window of windows) {
         expect(await box(panel)).toMatchObject({ x: 0, y: 0, height: window.height });
         await expect(page.getByRole('button', { name: menuButton })).toBeHidden();
         await expect(page.getByRole('button', { name: scrimButton })).toBeHidden();
-        const entries = ['Perfil', '¿Que Hago?', 'Datos Personales', 'Portafolio'];
+        const entries = contentScreens.map(({ entry }) => entry);
         for (const entry of entries) {
           await expect(panel.getByRole('button', { name: entry, exact: true })).toBeVisible();
         }
-        await expect(panel.locator('[aria-current="page"]')).toHaveAccessibleName('¿Que Hago?');
+        await expect(panel.locator('[aria-current="page"]')).toHaveAccessibleName(
+          skillsScreen.entry,
+        );
         // The top bar's title stands beside the drawer.
         const bar = await box(page.getByTestId('navbar'));
         expect(bar).toMatchObject({ x: 300, width: window.width - 300 });
@@ -194,7 +198,7 @@ for (const window of windows) {
           });
         // The screen's title took the focus as the screen opened: back from it, the entries in
         // reverse; forward again, through the entries into the screen.
-        await expect(page.getByRole('heading', { name: '¿Que Hago?' })).toBeFocused();
+        await expect(page.getByRole('heading', { name: skillsScreen.barTitle })).toBeFocused();
         const steps = async (key: string, count: number) => {
           const reached: (string | null)[] = [];
           for (let step = 0; step < count; step += 1) {
@@ -365,7 +369,7 @@ test.describe('a window dragged across the size classes', () => {
     await appHasTakenOver(page);
     await page.getByRole('button', { name: menuButton }).click();
     await menuOpened(page);
-    const entry = menuPanel(page).getByRole('button', { name: '¿Que Hago?', exact: true });
+    const entry = menuPanel(page).getByRole('button', { name: skillsScreen.entry, exact: true });
     await expect(entry).toBeFocused();
 
     await resizeTo(page, steps[1]);

@@ -3,6 +3,7 @@ import { MyApp } from '@/app/main';
 import { content, nameLineOf } from '@/content';
 
 const profileName = nameLineOf(content.basics);
+const { words } = content;
 
 // The phone reports its safe area before the first frame; tests stand in for it.
 jest.mock('react-native-safe-area-context', () => ({
@@ -21,23 +22,25 @@ jest.mock('@/navigation/app-shell', () => {
   return jest.requireActual('@/navigation/app-shell');
 });
 
-const failureTitle = 'No se pudo cargar esta pantalla.';
+const failureTitle = words['failure.load'];
 
 describe('a start on a bad network', () => {
   it('keeps the welcome screen through a failed load, then says so and loads the rest again on "Reintentar"', async () => {
     // The load at the start fails, then the one "Comencemos" asks for, then the first retry.
     mockFailuresAhead = 3;
     render(<MyApp />);
-    const start = await screen.findByRole('button', { name: 'Comencemos' });
+    const start = await screen.findByRole('button', { name: words['welcome.start'] });
     await act(async () => fireEvent.press(start));
     expect(await screen.findByRole('alert', { name: failureTitle })).toBeOnTheScreen();
-    expect(
-      screen.getByText('Revisa tu conexión a internet e inténtalo de nuevo.'),
-    ).toBeOnTheScreen();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+    expect(screen.getByText(words['failure.loadAdvice'])).toBeOnTheScreen();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: words['failure.retry'] })),
+    );
     expect(await screen.findByRole('alert', { name: failureTitle })).toBeOnTheScreen();
     expect(mockFailuresAhead).toBe(0);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: words['failure.retry'] })),
+    );
     expect(await screen.findByText(profileName)).toBeOnTheScreen();
     expect(screen.queryByRole('alert')).toBeNull();
   });

@@ -13,6 +13,7 @@ import { phoneMetrics } from '@/testing/test-utils';
 import { content, nameLineOf } from '@/content';
 
 const profileName = nameLineOf(content.basics);
+const { words } = content;
 
 // The phone reports its safe area before the first frame; tests stand in for it.
 jest.mock('react-native-safe-area-context', () => ({
@@ -49,9 +50,11 @@ describe('the app entry', () => {
 
   it('opens on the welcome screen once the fonts are in, and "Comencemos" leads to the profile', async () => {
     render(<MyApp />);
-    expect(await screen.findByRole('button', { name: 'Comencemos' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: words['welcome.start'] })).toBeOnTheScreen();
     expect(screen.getByText(content.basics.label!)).toBeOnTheScreen();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Comencemos' })));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: words['welcome.start'] })),
+    );
     expect(await screen.findByText(profileName)).toBeOnTheScreen();
   });
 
@@ -62,7 +65,7 @@ describe('the app entry', () => {
       </SafeAreaProvider>,
     );
     expect(await screen.findByText(profileName)).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Comencemos' })).toBeNull();
+    expect(screen.queryByRole('button', { name: words['welcome.start'] })).toBeNull();
   });
 });
 
@@ -76,9 +79,11 @@ describe('the route table', () => {
 
   it('"Comencemos" replaces the welcome screen with the profile', async () => {
     const ref = await renderRoutes();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Comencemos' })));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: words['welcome.start'] })),
+    );
     expect(stackOf(ref)).toEqual({ index: 0, names: ['/profile'] });
-    expect(screen.queryByRole('button', { name: 'Comencemos' })).toBeNull();
+    expect(screen.queryByRole('button', { name: words['welcome.start'] })).toBeNull();
   });
 
   it('keeps exactly one screen after any sequence of replacements', async () => {

@@ -167,16 +167,18 @@ describe('every screen, for each fixture résumé', () => {
   );
 
   it.each([
-    ['the skills', Home, 'Aún no hay habilidades que mostrar.'],
-    ['the portfolio', Articles, 'Aún no hay trabajos en el portafolio.'],
-  ])('%s say in a short line that the résumé gives none', (_, Screen, line) => {
-    renderAsScreen(<Screen />, fixtureContent('minimal'));
-    expect(screen.getByText(line)).toBeOnTheScreen();
+    ['the skills', Home, 'skills.none'],
+    ['the portfolio', Articles, 'portfolio.none'],
+  ] as const)('%s say in a short line that the résumé gives none', (_, Screen, line) => {
+    const minimal = fixtureContent('minimal');
+    renderAsScreen(<Screen />, minimal);
+    expect(screen.getByText(minimal.words[line])).toBeOnTheScreen();
   });
 
   it('leaves the work history and its heading out of a profile without jobs', () => {
-    renderAsScreen(<Profile />, fixtureContent('minimal'));
-    expect(screen.queryByText('Experiencia Laboral')).toBeNull();
+    const minimal = fixtureContent('minimal');
+    renderAsScreen(<Profile />, minimal);
+    expect(screen.queryByText(minimal.words['profile.workHistory'])).toBeNull();
     expect(screen.queryByTestId('work-history')).toBeNull();
   });
 });

@@ -54,16 +54,18 @@ describe('workHistoryOf', () => {
 });
 
 describe('Profile', () => {
-  it('carries the transparent bar titled "Perfil" and a menu with "Perfil" marked', () => {
+  it('carries the transparent bar with its title and a menu with its entry marked', () => {
     renderWithProviders(<Profile />);
-    expect(screen.getByRole('header', { name: 'Perfil' })).toHaveStyle({ color: palette.white });
+    expect(screen.getByRole('header', { name: content.words['title.profile'] })).toHaveStyle({
+      color: palette.white,
+    });
     expect(screen.getByTestId('navbar')).toHaveStyle({ backgroundColor: palette.transparent });
     const menu = screen.getByTestId('side-drawer', { includeHiddenElements: true });
     const marked = within(menu)
       .getAllByRole('button', { includeHiddenElements: true })
       .filter((tile) => tile.props.accessibilityState?.selected)
       .map((tile) => tile.props.accessibilityLabel);
-    expect(marked).toEqual(['Perfil']);
+    expect(marked).toEqual([content.words['menu.profile']]);
   });
 
   it('reads its title, the name and the work history as headings, and the avatar as a picture of the owner', () => {

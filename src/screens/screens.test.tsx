@@ -1,26 +1,35 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { content } from '@/content';
 import { palette } from '@/theme';
 import { bodyButtons, markedMenuEntries, pictureCards, renderAsScreen } from '@/testing/test-utils';
 import { Articles } from './articles';
 import { Home } from './home';
 import { Register } from './register';
 
+const { words, skills, projects } = content;
+
 describe('the skills, portfolio and contact screens', () => {
   it.each([
-    { name: 'Home', Screen: Home, title: '¿Que Hago?', look: 'opaque', entry: '¿Que Hago?' },
+    {
+      name: 'Home',
+      Screen: Home,
+      title: words['title.skills'],
+      look: 'opaque',
+      entry: words['menu.skills'],
+    },
     {
       name: 'Articles',
       Screen: Articles,
-      title: 'Portafolio',
+      title: words['title.portfolio'],
       look: 'opaque',
-      entry: 'Portafolio',
+      entry: words['menu.portfolio'],
     },
     {
       name: 'Register',
       Screen: Register,
-      title: 'Datos',
+      title: words['title.contact'],
       look: 'transparent',
-      entry: 'Datos Personales',
+      entry: words['menu.contact'],
     },
   ])(
     '$name carries the $look bar titled "$title", and its menu marks "$entry" and ignores a tap on it',
@@ -43,8 +52,8 @@ describe('the skills, portfolio and contact screens', () => {
   );
 
   it.each([
-    { name: 'Home', Screen: Home, cards: 8 },
-    { name: 'Articles', Screen: Articles, cards: 10 },
+    { name: 'Home', Screen: Home, cards: skills.length },
+    { name: 'Articles', Screen: Articles, cards: projects.length },
   ])(
     'the $cards cards of $name without an address are pictures, not buttons; a tap writes one more line and stays',
     ({ Screen, cards }) => {

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { content } from '@/content';
 import { palette } from '@/theme';
 import { phoneAnswers, renderWithProviders } from '@/testing/test-utils';
 import { UpdateNotice } from './update-notice';
@@ -6,12 +7,13 @@ import { useWaitingUpdate } from './waiting-update';
 
 jest.mock('./waiting-update', () => ({ useWaitingUpdate: jest.fn() }));
 const waitingUpdate = jest.mocked(useWaitingUpdate);
+const { words } = content;
 
 describe('UpdateNotice', () => {
   it('draws nothing while no new version waits', () => {
     waitingUpdate.mockReturnValue(undefined);
     renderWithProviders(<UpdateNotice />);
-    expect(screen.queryByText('Hay una versión nueva')).toBeNull();
+    expect(screen.queryByText(words['update.available'])).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
   });
 
@@ -19,8 +21,8 @@ describe('UpdateNotice', () => {
     const apply = jest.fn();
     waitingUpdate.mockReturnValue(apply);
     renderWithProviders(<UpdateNotice />);
-    expect(screen.getByText('Hay una versión nueva')).toHaveStyle({ color: palette.white });
-    fireEvent.press(screen.getByRole('button', { name: 'Actualizar' }));
+    expect(screen.getByText(words['update.available'])).toHaveStyle({ color: palette.white });
+    fireEvent.press(screen.getByRole('button', { name: words['update.apply'] }));
     expect(apply).toHaveBeenCalledTimes(1);
     expect(apply).toHaveBeenCalledWith();
   });
@@ -30,9 +32,9 @@ describe('UpdateNotice', () => {
     waitingUpdate.mockReturnValue(apply);
     renderWithProviders(<UpdateNotice />);
     await phoneAnswers();
-    fireEvent.press(screen.getByRole('button', { name: 'Ahora no' }));
-    expect(screen.queryByText('Hay una versión nueva')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Actualizar' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: words['update.later'] }));
+    expect(screen.queryByText(words['update.available'])).toBeNull();
+    expect(screen.queryByRole('button', { name: words['update.apply'] })).toBeNull();
     expect(apply).not.toHaveBeenCalled();
   });
 });

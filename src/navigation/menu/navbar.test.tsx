@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
+import { content } from '@/content';
 import { ScreenFrame } from '@/navigation/screen-frame';
 import { palette } from '@/theme';
 import { phoneMetrics, renderWithProviders } from '@/testing/test-utils';
@@ -52,7 +53,7 @@ describe('Navbar', () => {
         color: ink,
         fontSize: 26,
       });
-      const menu = screen.getByRole('button', { name: 'Abrir menú' });
+      const menu = screen.getByRole('button', { name: content.words['menu.open'] });
       expect(within(menu).getByText(menuGlyph)).toHaveStyle({ color: ink, fontSize: 24 });
       expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe(icons);
     },
