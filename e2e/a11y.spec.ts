@@ -134,7 +134,7 @@ test.describe('accessibility', () => {
 
   test('the page is in Spanish and no part of it says otherwise', async ({ page, faults }) => {
     await openApp(page);
-    await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+    await expect(page.locator('html')).toHaveAttribute('lang', builtContent.language);
     await visitEveryScreen(page, async (screen) => {
       const otherLanguages = await page
         .locator('[lang]:not(html)')

@@ -12,7 +12,7 @@ test.describe('the welcome screen', () => {
   }) => {
     await openApp(page);
     await expect(page).toHaveTitle(builtContent.appName);
-    await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+    await expect(page.locator('html')).toHaveAttribute('lang', builtContent.language);
     // The profile, drawn ahead out of sight, may hold the same texts.
     for (const text of [headline, welcomeMarker, words['welcome.start']]) {
       const family = await page
