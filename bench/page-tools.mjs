@@ -135,12 +135,13 @@ export function installPageTools() {
  * it first is. With `press`, it also presses the named button every frame from the moment a tap
  * would land on it and the page's largest paint has been reported (pointerdown, mousedown,
  * pointerup, mouseup and click at its middle) until one has set the browser loading
- * `press.route`, counts the presses and records in `benchMarks.interactive` the moment the address
- * first shows `press.route`. With `press.shown`, it then records in `benchMarks.shown` the moment that
- * screen is drawn: its text `shown.text` visible in a loaded face of `shown.fontPrefix` and each
- * of the pictures `shown.pictures` (parts of their addresses) decoded. With `press.working`, it
- * then presses the button `working.button` every frame and records in `benchMarks.working` the
- * moment the app has answered: the button `working.answer` is there, or a popover it opened.
+ * `press.route`, counts the presses and records in `benchMarks.interactive` the moment the
+ * address first shows `press.route`. With `press.shown`, it then records in `benchMarks.shown` the
+ * moment that screen is drawn: its text `shown.text` visible in a loaded face of
+ * `shown.fontPrefix` and each of the pictures `shown.pictures` (parts of their addresses)
+ * decoded. With `press.working`, it then presses the button `working.button` every frame and
+ * records in `benchMarks.working` the moment the app has answered: the button `working.answer`
+ * is there, or a popover it opened.
  *
  * A press may follow a link and load the page of the screen it leads to. The marks then carry on
  * in that page, on the clock of the first one (`window.benchOrigin`, its `performance.timeOrigin`),
@@ -219,7 +220,7 @@ export function watchColdStart({ ready, press }) {
     return tools.drawnIn(label, ready.fontPrefix) && tools.pictureDecoded(ready.picture);
   };
 
-  const reached = () => location.pathname.endsWith(press.route);
+  const reached = (address = location.href) => new URL(address).pathname.endsWith(press.route);
   const noteRoute = () => {
     if (marks.interactive === undefined && reached()) marks.interactive = clock();
   };
@@ -235,7 +236,7 @@ export function watchColdStart({ ready, press }) {
       };
     }
     window.navigation?.addEventListener('navigate', (event) => {
-      if (new URL(event.destination.url).pathname.endsWith(press.route)) loading = true;
+      if (reached(event.destination.url)) loading = true;
     });
   }
   const { tap } = tools;

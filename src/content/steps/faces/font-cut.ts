@@ -35,7 +35,7 @@ const emphasisOnly: readonly FaceName[] = ['OpenSans-Italic'];
 export const faceFormats = { ttf: 'truetype', woff2: 'woff2' } as const;
 
 const cutter = join(__dirname, '..', '..', '..', '..', 'scripts', 'content', 'cut-fonts.mjs');
-/** What the cutter keeps of each face's features, read by it and so part of what a cut depends on. */
+/** The features the cutter keeps of each face: read by it, so part of what a cut depends on. */
 const cutterFeatures = join(cutter, '..', 'shaping-features.mjs');
 
 /** Which characters the faces in the folder were cut to, and from what. */
@@ -176,7 +176,10 @@ export function undrawnCharacters(content: ResumeContent, shown: string): string
   });
 }
 
-/** What the cut depends on besides the characters: the full faces and the cutting script. */
+/**
+ * What the cut depends on besides the characters: the full faces, the cutting script and the
+ * features it keeps.
+ */
 function sourcesHash(): string {
   const hash = createHash('sha256')
     .update(readFileSync(cutter))
