@@ -38,8 +38,12 @@ test('a picture under way when the page goes to another is not reported', async 
   const picture = await hold(page, '/ahead.png');
   await startPicture(page, '/ahead.png');
   await picture.held();
+  const cancelled = page.waitForEvent('requestfailed', (request) =>
+    request.url().endsWith('/ahead.png'),
+  );
   await page.goto(to);
   await expect.poll(() => page.evaluate(() => location.pathname)).toBe(to);
+  await cancelled;
   expect(reported).toEqual([]);
 });
 
@@ -53,7 +57,9 @@ test('a picture begun while the next page is on its way is not reported', async 
     const reported: string[] = [];
     onFailedLoad(page, (request) => reported.push(request.url()));
     const asked: string[] = [];
+    const failed: string[] = [];
     page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    page.on('requestfailed', (request) => failed.push(new URL(request.url()).pathname));
     await withoutServiceWorker(page);
     // The pictures are held unanswered, so the page is still fetching them when it is replaced.
     await page.route('**/late-*.png', () => undefined);
@@ -65,13 +71,17 @@ test('a picture begun while the next page is on its way is not reported', async 
       setInterval(() => Object.assign(new Image(), { src: `/late-${(count += 1)}.png` }), 20);
     });
     const going = page.goto(`${proxy.url}${to}`);
-    const pictureAfterNextPage = () => {
+    const picturesAfterNextPage = () => {
       const next = asked.indexOf(to);
-      return next >= 0 && asked.slice(next + 1).some((path) => path.startsWith('/late-'));
+      return next < 0 ? [] : asked.slice(next + 1).filter((path) => path.startsWith('/late-'));
     };
-    await expect.poll(pictureAfterNextPage).toBe(true);
+    await expect.poll(() => picturesAfterNextPage().length).toBeGreaterThan(0);
     proxy.release();
     await going;
+    // Checked once such a picture has been cancelled, not before its failure is in.
+    await expect
+      .poll(() => picturesAfterNextPage().some((path) => failed.includes(path)))
+      .toBe(true);
     expect(reported).toEqual([]);
   } finally {
     await proxy.close();
