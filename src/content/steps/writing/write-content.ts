@@ -43,13 +43,17 @@ export function writeBuiltContent(
 ): void {
   const folder = join(projectRoot, builtFolder);
   mkdirSync(folder, { recursive: true });
+  // The PDF first, as it takes a while to make: the files the app draws from then change at once,
+  // and while `npm run dev` runs the bundler hands them over as one update. Were the PDF written
+  // half a second after them, its update could be under way as a page reloads, and the bundler
+  // then keeps the reloaded page's updates from it.
+  writeBuiltCv(projectRoot, folder, report);
   writeBuiltPictures(projectRoot, report);
   writeWhenChanged(join(folder, 'content.json'), jsonText(contentWithContact(report)));
   writeTranslations(folder, report, live);
   writeBuiltFault(projectRoot, null);
   if (live) fontCut.cutWholeFaces(folder);
   else fontCut.cutFaces(folder, [report, ...report.translations], report.languages);
-  writeBuiltCv(projectRoot, folder, report);
 }
 
 /** The content last built, with its contact details; none before the first build. */
